@@ -1,0 +1,51 @@
+import { buildVersion } from "./buildVersion"
+import { Config } from "./env"
+
+export const apiUri = Config.URL
+export const isDev = Config.ENV === "dev"
+export const isPrd = Config.ENV === "prd"
+export const designWidth = Number(Config.DESIGN_WIDTH)
+export const ossAppId = Config.OSS_APP_ID
+export const aiOssAppId = Config.OSS_APP_ID_AI
+export const ossUploadType = Config.UPLOAD_TYPE
+export const ossUploadUrl = Config.UPLOAD_URL
+export const utmSource = Config.AUTH_UTM_SOURCE
+/** Value of the "x-client-code" header of the QR-card and notification calls. */
+export const xClientCode = "SKIN"
+/** Suffix that web views add to their user agent. */
+export const appendUA = `Tavirel/${buildVersion.version}_${buildVersion.versionCode}`
+export const dingTalkApiUrl = Config.DINGTALK_API_URL
+export const dingTalkCellphone = Config.DINGTALK_CELLPHONE
+export const staticUrl = Config.STATIC_URL
+export const netProbeUrl = Config.NET_PROBE_URL
+export const servicePhone = Config.SERVICE_PHONE
+
+export type UrlKind = "nuv" | "auth" | (string & {})
+
+/** Page address on one of the page-system bases; the bases end with their own "/". */
+export function getUrl(path: string, kind: UrlKind = "nuv"): string {
+  const rest = path.startsWith("/") ? path.slice(1) : path
+  if (kind === "nuv") return Config.NUV_URL + rest
+  if (kind === "auth") return Config.AUTH_URL + rest
+  return ""
+}
+
+export function getOriginUrl(kind: string): string | undefined {
+  if (kind === "e") return Config.E_URL
+  if (kind === "living") return Config.LIVE_URL
+  return undefined
+}
+
+/** The configured web origins whose pages may receive the login token and page scripts. */
+export function trustedWebOrigins(): string[] {
+  const origins: string[] = []
+  for (const base of [Config.NUV_URL, Config.AUTH_URL, Config.E_URL, Config.LIVE_URL]) {
+    try {
+      const origin = new URL(base).origin
+      if (!origins.includes(origin)) origins.push(origin)
+    } catch {
+      // a malformed base trusts nothing
+    }
+  }
+  return origins
+}

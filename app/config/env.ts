@@ -1,0 +1,60 @@
+/**
+ * Build-time settings. Each value is read from `EXPO_PUBLIC_<KEY>`, which Expo inlines into the
+ * bundle when it is built; every member access below must stay literal for that to work.
+ * The defaults point at the stand-in back end on loopback so a plain build runs against it.
+ */
+const API = "http://127.0.0.1:4010/"
+const PAGES = "http://127.0.0.1:4011/"
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === "" ? fallback : value
+}
+
+export const Config = {
+  URL: pick(process.env.EXPO_PUBLIC_URL, API),
+  ENV: pick(process.env.EXPO_PUBLIC_ENV, "dev"),
+  NUV_URL: pick(process.env.EXPO_PUBLIC_NUV_URL, `${PAGES}nuv/`),
+  AUTH_URL: pick(process.env.EXPO_PUBLIC_AUTH_URL, `${PAGES}auth/`),
+  E_URL: pick(process.env.EXPO_PUBLIC_E_URL, `${PAGES}e/`),
+  LIVE_URL: pick(process.env.EXPO_PUBLIC_LIVE_URL, `${PAGES}living/`),
+  DESIGN_WIDTH: pick(process.env.EXPO_PUBLIC_DESIGN_WIDTH, "750"),
+  UPLOAD_URL: pick(process.env.EXPO_PUBLIC_UPLOAD_URL, `${API}upload/`),
+  UPLOAD_TYPE: pick(process.env.EXPO_PUBLIC_UPLOAD_TYPE, "tavirel"),
+  OSS_APP_ID: pick(process.env.EXPO_PUBLIC_OSS_APP_ID, "tvl-app"),
+  OSS_APP_ID_AI: pick(process.env.EXPO_PUBLIC_OSS_APP_ID_AI, "tvl-ai"),
+  AUTH_UTM_SOURCE: pick(process.env.EXPO_PUBLIC_AUTH_UTM_SOURCE, "tavirel_app"),
+  AUTH_WX_ID: pick(process.env.EXPO_PUBLIC_AUTH_WX_ID, "1"),
+  APP_ID: pick(process.env.EXPO_PUBLIC_APP_ID, "wx0000000000000000"),
+  MINI_PROGRAM_TYPE: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_TYPE, "0"),
+  API_VERSION: pick(process.env.EXPO_PUBLIC_API_VERSION, "0.6.0"),
+  PROJECT: pick(process.env.EXPO_PUBLIC_PROJECT, "tavirel-log"),
+  HOST: pick(process.env.EXPO_PUBLIC_HOST, "log.127.0.0.1.test"),
+  LOGSTORE: pick(process.env.EXPO_PUBLIC_LOGSTORE, "app-events"),
+  DINGTALK_API_URL: pick(process.env.EXPO_PUBLIC_DINGTALK_API_URL, `${API}alarm/dingtalk`),
+  DINGTALK_CELLPHONE: pick(process.env.EXPO_PUBLIC_DINGTALK_CELLPHONE, "13800000000"),
+  ORG_CODE: pick(process.env.EXPO_PUBLIC_ORG_CODE, "TAVIREL"),
+  POINTS_SYSTEM_H5: pick(process.env.EXPO_PUBLIC_POINTS_SYSTEM_H5, "points-h5"),
+  JPUSH_APP_KEY: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, "dev-push-key"),
+  JPUSH_CHANNEL: pick(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, "dev"),
+  SLUG_SELECT: pick(process.env.EXPO_PUBLIC_SLUG_SELECT, "tvl-select"),
+  SLUG_POST: pick(process.env.EXPO_PUBLIC_SLUG_POST, "tvl-post"),
+  SLUG_LITERATURE: pick(process.env.EXPO_PUBLIC_SLUG_LITERATURE, "tvl-literature"),
+  SLUG_CASE: pick(process.env.EXPO_PUBLIC_SLUG_CASE, "tvl-case"),
+  SLUG_COURSE: pick(process.env.EXPO_PUBLIC_SLUG_COURSE, "tvl-course"),
+  SLUG_BANNER_HOME: pick(process.env.EXPO_PUBLIC_SLUG_BANNER_HOME, "tvl-banner-home"),
+  SLUG_BANNER_FIND: pick(process.env.EXPO_PUBLIC_SLUG_BANNER_FIND, "tvl-banner-find"),
+  SLUG_BANNER_MY: pick(process.env.EXPO_PUBLIC_SLUG_BANNER_MY, "tvl-banner-my"),
+  SLUG_COLUMNIST_TEACHER: pick(process.env.EXPO_PUBLIC_SLUG_COLUMNIST_TEACHER, "tvl-columnist"),
+  SLUG_COLUMNIST_ACTIVITY: pick(process.env.EXPO_PUBLIC_SLUG_COLUMNIST_ACTIVITY, "tvl-activity"),
+  SLUG_LIVE_LIST: pick(process.env.EXPO_PUBLIC_SLUG_LIVE_LIST, "tvl-live-list"),
+  SLUG_LIVE_HOME: pick(process.env.EXPO_PUBLIC_SLUG_LIVE_HOME, "tvl-live-home"),
+  SLUG_LIVE_FIND: pick(process.env.EXPO_PUBLIC_SLUG_LIVE_FIND, "tvl-live-find"),
+  SLUG_BOOTSTRAP_AD: pick(process.env.EXPO_PUBLIC_SLUG_BOOTSTRAP_AD, "tvl-bootstrap-ad"),
+  SLUG_TVLAPP: pick(process.env.EXPO_PUBLIC_SLUG_TVLAPP, "tvlapp"),
+  /** Settings outside the key table. */
+  STATIC_URL: pick(process.env.EXPO_PUBLIC_STATIC_URL, `${API}static/`),
+  NET_PROBE_URL: pick(process.env.EXPO_PUBLIC_NET_PROBE_URL, `${API}net-probe`),
+  SERVICE_PHONE: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, "400-000-0000"),
+} as const
+
+export type ConfigKey = keyof typeof Config

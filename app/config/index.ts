@@ -1,0 +1,7 @@
+export * from "./appConfig"
+export * from "./buildVersion"
+export * from "./config"
+export * from "./contentConfig"
+export * from "./env"
+export * from "./location"
+export * from "./version"

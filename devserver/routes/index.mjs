@@ -1,0 +1,4 @@
+// Every route module of the stand-in; each issue that adds an app call adds its module here.
+import commonRoutes from "./common.mjs"
+
+export const routeModules = [commonRoutes]

@@ -1,0 +1,248 @@
+// The stand-in back end: one handler for the services, one for stand-in web pages (two origins),
+// and an optional static server for the exported web app. Everything listens on 127.0.0.1.
+import { createReadStream, existsSync, statSync } from "node:fs"
+import { createServer } from "node:http"
+import { extname, join, normalize, resolve } from "node:path"
+
+import { parseBody, readBody } from "./http.mjs"
+import { renderPage } from "./pages.mjs"
+import { routeModules } from "./routes/index.mjs"
+import { createState } from "./state.mjs"
+
+const HOST = "127.0.0.1"
+
+const CORS_HEADERS = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET,POST,PUT,DELETE,OPTIONS",
+  "Access-Control-Allow-Headers": "*",
+  "Access-Control-Expose-Headers": "x-u-token",
+  "Access-Control-Max-Age": "600",
+}
+
+const MIME = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "application/javascript; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+}
+
+function send(res, status, body, headers = {}) {
+  const isText = typeof body === "string" || Buffer.isBuffer(body)
+  const payload = body === undefined ? "" : isText ? body : JSON.stringify(body)
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    "Content-Type": isText ? "text/plain; charset=utf-8" : "application/json; charset=utf-8",
+    ...headers,
+  })
+  res.end(payload)
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+function listen(server, port) {
+  return new Promise((resolvePort, reject) => {
+    server.once("error", reject)
+    server.listen(port, HOST, () => resolvePort(server.address().port))
+  })
+}
+
+/**
+ * Build the stand-in. `ports` maps api, pages, foreign and app to a port (0 picks a free one);
+ * the app port is served only when `distDir` is given.
+ */
+export async function createDevServer({ ports = {}, distDir } = {}) {
+  let state = createState()
+  let overrides = []
+  let log = []
+  const routes = []
+  const route = (method, path, handler) => routes.push({ method, path, handler })
+  for (const register of routeModules) register(route)
+
+  const match = (method, pathname) =>
+    routes.find(
+      (r) =>
+        r.method === method &&
+        (typeof r.path === "string" ? r.path === pathname : r.path.test(pathname)),
+    )
+
+  async function control(req, res, url, body) {
+    const action = url.pathname.slice("/__control/".length)
+    if (action === "reset" && req.method === "POST") {
+      state = createState()
+      overrides = []
+      log = []
+      return send(res, 200, { ok: true })
+    }
+    if (action === "override" && req.method === "POST") {
+      // { method?, path, status?, delayMs?, malformed?, body?, code?, msg?, times?, headers? }
+      if (!body || typeof body.path !== "string") return send(res, 400, { error: "path required" })
+      overrides.push({ ...body, method: body.method?.toUpperCase() })
+      return send(res, 200, { ok: true })
+    }
+    if (action === "log" && req.method === "GET") return send(res, 200, log)
+    if (action === "log" && req.method === "DELETE") {
+      log = []
+      return send(res, 200, { ok: true })
+    }
+    if (action === "state" && req.method === "GET") return send(res, 200, state.data)
+    return send(res, 404, { error: "unknown control action" })
+  }
+
+  function takeOverride(method, pathname) {
+    const index = overrides.findIndex(
+      (o) => o.path === pathname && (!o.method || o.method === method),
+    )
+    if (index < 0) return undefined
+    const found = overrides[index]
+    if (typeof found.times === "number") {
+      found.times -= 1
+      if (found.times <= 0) overrides.splice(index, 1)
+    }
+    return found
+  }
+
+  async function handleApi(req, res) {
+    const url = new URL(req.url, `http://${req.headers.host}`)
+    if (req.method === "OPTIONS") return send(res, 204, "")
+    const raw = await readBody(req)
+    const body = parseBody(raw, req.headers["content-type"])
+    if (url.pathname.startsWith("/__control/")) return control(req, res, url, body)
+
+    log.push({
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+      at: Date.now(),
+    })
+
+    const forced = takeOverride(req.method, url.pathname)
+    if (forced?.delayMs) await sleep(forced.delayMs)
+    if (forced?.drop) return req.socket.destroy()
+    if (forced?.malformed)
+      return send(res, forced.status ?? 200, "{not json", { "Content-Type": "application/json" })
+    if (forced && (forced.body !== undefined || forced.code !== undefined)) {
+      const reply = forced.body ?? {
+        code: String(forced.code),
+        msg: forced.msg ?? "forced failure",
+        success: false,
+        data: null,
+      }
+      return send(res, forced.status ?? 200, reply, forced.headers)
+    }
+
+    const found = match(req.method, url.pathname)
+    if (!found)
+      return send(res, forced?.status ?? 404, {
+        code: "404",
+        msg: "not found",
+        success: false,
+        data: null,
+      })
+    try {
+      const result = await found.handler({
+        req,
+        url,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        raw,
+        state,
+      })
+      const status = forced?.status ?? result?.status ?? 200
+      const headers = { ...(result?.headers ?? {}), ...(forced?.headers ?? {}) }
+      if (result && typeof result === "object" && "text" in result) {
+        return send(res, status, result.text, headers)
+      }
+      const payload =
+        result && typeof result === "object" && "json" in result ? result.json : result
+      return send(res, status, payload, headers)
+    } catch (error) {
+      return send(res, 500, {
+        code: "500",
+        msg: String(error?.message ?? error),
+        success: false,
+        data: null,
+      })
+    }
+  }
+
+  const makePageHandler = (label) => (req, res) => {
+    const url = new URL(req.url, `http://${req.headers.host}`)
+    const origin = `http://${req.headers.host}`
+    send(res, 200, renderPage({ title: `${label}: ${url.pathname}`, origin, url }), {
+      "Content-Type": "text/html; charset=utf-8",
+    })
+  }
+
+  function serveStatic(req, res) {
+    const root = resolve(distDir)
+    const url = new URL(req.url, `http://${req.headers.host}`)
+    let file = normalize(join(root, decodeURIComponent(url.pathname)))
+    if (!file.startsWith(root)) return send(res, 403, "forbidden")
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html")
+    res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" })
+    createReadStream(file).pipe(res)
+  }
+
+  const servers = {
+    api: createServer((req, res) => handleApi(req, res).catch((e) => send(res, 500, String(e)))),
+    pages: createServer(makePageHandler("stand-in page")),
+    foreign: createServer(makePageHandler("foreign page")),
+  }
+  if (distDir) servers.app = createServer(serveStatic)
+
+  const bound = {}
+  for (const [name, server] of Object.entries(servers)) {
+    bound[name] = await listen(server, ports[name] ?? 0)
+  }
+  const urlOf = (name) => `http://${HOST}:${bound[name]}/`
+
+  return {
+    ports: bound,
+    urls: Object.fromEntries(Object.keys(bound).map((name) => [name, urlOf(name)])),
+    /** Build variables that point a web build at this stand-in. */
+    buildEnv() {
+      const api = urlOf("api")
+      const pages = urlOf("pages")
+      return {
+        EXPO_PUBLIC_URL: api,
+        EXPO_PUBLIC_NUV_URL: `${pages}nuv/`,
+        EXPO_PUBLIC_AUTH_URL: `${pages}auth/`,
+        EXPO_PUBLIC_E_URL: `${pages}e/`,
+        EXPO_PUBLIC_LIVE_URL: `${pages}living/`,
+        EXPO_PUBLIC_UPLOAD_URL: `${api}upload/`,
+        EXPO_PUBLIC_STATIC_URL: `${api}static/`,
+        EXPO_PUBLIC_NET_PROBE_URL: `${api}net-probe`,
+        EXPO_PUBLIC_DINGTALK_API_URL: `${api}alarm/dingtalk`,
+      }
+    },
+    get log() {
+      return log
+    },
+    reset() {
+      state = createState()
+      overrides = []
+      log = []
+    },
+    override(rule) {
+      overrides.push({ ...rule, method: rule.method?.toUpperCase() })
+    },
+    async close() {
+      await Promise.all(
+        Object.values(servers).map(
+          (s) =>
+            new Promise((r) => {
+              s.closeAllConnections?.()
+              s.close(() => r())
+            }),
+        ),
+      )
+    },
+  }
+}

@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Browser flows: export the web app pointed at a stand-in on free loopback ports, serve both,
+// run every flow in e2e/flows in Chromium, stop everything. Screenshots go to e2e/screenshots/.
+import { mkdirSync, readdirSync } from "node:fs"
+import { dirname, join } from "node:path"
+import { fileURLToPath, pathToFileURL } from "node:url"
+
+import { createDevServer } from "../devserver/server.mjs"
+import { exportWeb } from "../scripts/export-web.mjs"
+import { launchBrowser } from "./browser.mjs"
+
+const here = dirname(fileURLToPath(import.meta.url))
+const distDir = join(here, ".out", "dist")
+const shotsDir = join(here, "screenshots")
+mkdirSync(shotsDir, { recursive: true })
+
+const only = process.argv[2]
+const server = await createDevServer({ distDir })
+let passed = 0
+let failed = 0
+let context
+try {
+  exportWeb(distDir, server.buildEnv())
+  context = await launchBrowser()
+  const files = readdirSync(join(here, "flows"))
+    .filter((f) => f.endsWith(".mjs"))
+    .filter((f) => !only || f.includes(only))
+    .sort()
+  for (const file of files) {
+    const flow = await import(pathToFileURL(join(here, "flows", file)).href)
+    for (const [name, run] of Object.entries(flow.flows)) {
+      const label = `${file.replace(/\.mjs$/, "")} › ${name}`
+      server.reset()
+      const page = await context.newPage()
+      const errors = []
+      page.on("pageerror", (e) => errors.push(e))
+      const started = Date.now()
+      try {
+        await run({
+          page,
+          server,
+          appUrl: server.urls.app,
+          shot: (shotName) => page.screenshot({ path: join(shotsDir, `${shotName}.png`) }),
+        })
+        if (errors.length) throw errors[0]
+        passed += 1
+        console.log(`  ✓ ${label} (${Date.now() - started} ms)`)
+      } catch (error) {
+        failed += 1
+        console.log(`  ✗ ${label}\n    ${error?.stack ?? error}`)
+        await page
+          .screenshot({ path: join(shotsDir, `FAILED-${file}-${name}.png`) })
+          .catch(() => {})
+      } finally {
+        await page.close()
+      }
+    }
+  }
+} catch (error) {
+  failed += 1
+  console.log(`  ✗ e2e setup\n    ${error?.stack ?? error}`)
+} finally {
+  await context?.close()
+  await server.close()
+}
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed ? 1 : 0)

@@ -1,0 +1,41 @@
+// Start the stand-in back end inside a jest test, on free loopback ports.
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore plain ESM module without types
+import { createDevServer as create } from "../devserver/server.mjs"
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string | string[] | undefined>
+  body: unknown
+  at: number
+}
+
+export interface OverrideRule {
+  method?: string
+  path: string
+  status?: number
+  delayMs?: number
+  malformed?: boolean
+  drop?: boolean
+  body?: unknown
+  code?: string
+  msg?: string
+  times?: number
+  headers?: Record<string, string>
+}
+
+export interface DevServer {
+  ports: Record<string, number>
+  urls: { api: string; pages: string; foreign: string; app?: string }
+  log: LoggedRequest[]
+  reset(): void
+  override(rule: OverrideRule): void
+  close(): Promise<void>
+}
+
+export const createDevServer: (options?: {
+  ports?: Record<string, number>
+  distDir?: string
+}) => Promise<DevServer> = create

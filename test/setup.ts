@@ -1,0 +1,19 @@
+// Jest mocks that the native libraries ship for tests.
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+)
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+)
+
+// Real HTTP in tests: Node's fetch in place of the stubs; without XMLHttpRequest, axios takes
+// its fetch adapter, so the clients under test really reach the stand-in on loopback.
+const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp
+for (const [name, value] of Object.entries(nodeHttp)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true })
+}
+Object.defineProperty(globalThis, "XMLHttpRequest", {
+  value: undefined,
+  writable: true,
+  configurable: true,
+})
