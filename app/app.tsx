@@ -1,23 +1,21 @@
-import { StatusBar } from "expo-status-bar"
-import { StyleSheet, Text, View } from "react-native"
+import { GestureHandlerRootView } from "react-native-gesture-handler"
+import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { getVersion } from "./config"
+import { AppNavigator } from "./navigators/AppNavigator"
+import { getRootStore, RootStoreProvider, setRootStoreHandle } from "./stores"
 
-/** Root component. Until the app shell lands it draws a plain start screen. */
+const store = getRootStore()
+setRootStoreHandle(store)
+
+/** Root component: providers, then the navigator. */
 export function App() {
   return (
-    <View style={styles.root} testID="start-screen">
-      <StatusBar style="dark" />
-      <Text style={styles.title}>Tavirel</Text>
-      <Text style={styles.subtitle}>皮肤科医生的智能评估助手</Text>
-      <Text style={styles.version}>v{getVersion()}</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <RootStoreProvider value={store}>
+          <AppNavigator />
+        </RootStoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   )
 }
-
-const styles = StyleSheet.create({
-  root: { alignItems: "center", backgroundColor: "#ffffff", flex: 1, justifyContent: "center" },
-  subtitle: { color: "#4a5568", fontSize: 16, marginTop: 8 },
-  title: { color: "#1a365d", fontSize: 32, fontWeight: "700" },
-  version: { color: "#a0aec0", fontSize: 12, marginTop: 24 },
-})

@@ -8,4 +8,8 @@ export const flows = {
     assert.ok(await page.getByText("Tavirel", { exact: true }).isVisible())
     await shot("start-screen")
   },
+  "opens a route by its web address": async ({ page, appUrl }) => {
+    await page.goto(`${appUrl}login`)
+    await page.getByTestId("login-screen").waitFor()
+  },
 }

@@ -1,0 +1,14 @@
+/** Routes of the stack and their parameters. */
+export type AppStackParamList = {
+  start: undefined
+  login: undefined
+  /** Development builds only: the UI kit catalogue. */
+  kitCatalogue: undefined
+}
+
+/** Web addresses of the routes (the browser target and its tests open them directly). */
+export const routePaths: Record<keyof AppStackParamList, string> = {
+  start: "",
+  login: "login",
+  kitCatalogue: "dev/kit",
+}

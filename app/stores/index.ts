@@ -1,0 +1,2 @@
+export * from "./RootStore"
+export * from "./RootStoreContext"
