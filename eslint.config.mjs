@@ -19,7 +19,10 @@ export default tseslint.config(
       ],
       "@typescript-eslint/no-require-imports": "off",
       // state-tree instance types are declared as empty interfaces that extend Instance<...>
-      "@typescript-eslint/no-empty-object-type": ["error", { allowInterfaces: "with-single-extends" }],
+      "@typescript-eslint/no-empty-object-type": [
+        "error",
+        { allowInterfaces: "with-single-extends" },
+      ],
     },
   },
   {
