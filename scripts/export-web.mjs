@@ -1,8 +1,16 @@
 #!/usr/bin/env node
 // Export the web build. Build variables come from the environment (EXPO_PUBLIC_*).
 import { spawnSync } from "node:child_process"
+import { mkdirSync } from "node:fs"
+import { dirname, join } from "node:path"
+import { fileURLToPath } from "node:url"
+
+// Metro keeps its cache under the temp folder: one per checkout, so that parallel checkouts
+// never clear each other's cache, and --clear keeps inlined build variables fresh.
+const cacheRoot = join(dirname(fileURLToPath(import.meta.url)), "..", ".expo", "tmp")
 
 export function exportWeb(outputDir = "dist", env = {}) {
+  mkdirSync(cacheRoot, { recursive: true })
   const result = spawnSync(
     "npx",
     ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
@@ -14,6 +22,7 @@ export function exportWeb(outputDir = "dist", env = {}) {
         EXPO_NO_TELEMETRY: "1",
         EXPO_UNSTABLE_HEADLESS: "1",
         CI: "1",
+        TMPDIR: cacheRoot,
         ...env,
       },
     },
