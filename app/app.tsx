@@ -1,7 +1,9 @@
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { Notify } from "./components/notify"
 import { AppNavigator } from "./navigators/AppNavigator"
+import { AlertHost } from "./platform/alert"
 import { getRootStore, RootStoreProvider, setRootStoreHandle } from "./stores"
 
 const store = getRootStore()
@@ -14,6 +16,8 @@ export function App() {
       <SafeAreaProvider>
         <RootStoreProvider value={store}>
           <AppNavigator />
+          <Notify />
+          <AlertHost />
         </RootStoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
