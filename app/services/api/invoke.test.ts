@@ -159,12 +159,16 @@ describe("classic client path", () => {
   })
 
   it("maps a time-out and a refused connection", async () => {
-    server.override({ path: PATH, delayMs: 1000, times: 1 })
-    expect((await get())?.kind).toBe("timeout")
+    const impatient = new Api({ url: server.urls.api, timeout: 100 })
+    impatient.setup()
+    server.override({ path: PATH, delayMs: 300, times: 1 })
+    expect((await invoke(impatient.apisauce.get)(PATH))?.kind).toBe("timeout")
 
     const offline = new Api({ url: `http://127.0.0.1:${await closedPort()}/`, timeout: 1000 })
     offline.setup()
     expect((await invoke(offline.apisauce.get)(PATH))?.kind).toBe("cannot-connect")
+    // let the stand-in's delayed answer finish, so no timer outlives the file
+    await new Promise((done) => setTimeout(done, 250))
   })
 
   it("records a failure without headers, query, request body or token", async () => {
