@@ -182,6 +182,12 @@ describe("classic client path", () => {
     for (const secret of ["secret-token", "13912345678", "123456", "x-app"]) {
       expect(text).not.toContain(secret)
     }
+    // nor does the development console output
+    const printed = JSON.stringify(jest.mocked(console.log).mock.calls)
+    expect(printed).toContain("/uc/auth/sms-login")
+    for (const secret of ["secret-token", "13912345678", "x-app"]) {
+      expect(printed).not.toContain(secret)
+    }
   })
 
   it("turns three expired requests at once into one dialog, one navigation and three results", async () => {
