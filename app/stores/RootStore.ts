@@ -1,5 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { EnvStoreModel } from "./env/EnvStore"
+
 /**
  * The one state tree. Child stores join in this order as they land: globalStore, aiStore,
  * authStore, envStore, doctorStore, orgStore, contentStore, settingStore, statisticsStore,
@@ -8,6 +10,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 export const RootStoreModel = types
   .model("RootStore")
   .props({
+    envStore: types.optional(EnvStoreModel, {}),
     currentPage: types.optional(types.string, "首页"),
     advertisementShow: types.optional(types.boolean, true),
   })
