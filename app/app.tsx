@@ -1,3 +1,14 @@
+import "./i18n"
+
+import Ionicons from "@expo/vector-icons/Ionicons"
+import {
+  SpaceGrotesk_300Light,
+  SpaceGrotesk_400Regular,
+  SpaceGrotesk_500Medium,
+  SpaceGrotesk_600SemiBold,
+  SpaceGrotesk_700Bold,
+} from "@expo-google-fonts/space-grotesk"
+import { useFonts } from "expo-font"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -9,8 +20,20 @@ import { getRootStore, RootStoreProvider, setRootStoreHandle } from "./stores"
 const store = getRootStore()
 setRootStoreHandle(store)
 
-/** Root component: providers, then the navigator. */
+const fonts = {
+  SpaceGrotesk_300Light,
+  SpaceGrotesk_400Regular,
+  SpaceGrotesk_500Medium,
+  SpaceGrotesk_600SemiBold,
+  SpaceGrotesk_700Bold,
+  ...Ionicons.font,
+}
+
+/** Root component: providers, then the navigator, once the typefaces are in. */
 export function App() {
+  const [fontsLoaded, fontError] = useFonts(fonts)
+  // a font that fails to load falls back to the system face rather than blocking the app
+  if (!fontsLoaded && !fontError) return null
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

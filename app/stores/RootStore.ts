@@ -1,6 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { AuthStoreModel } from "./auth/AuthStore"
+import { EnvStoreModel } from "./env/EnvStore"
 import { MetaStoreModel } from "./meta/MetaStore"
 
 /**
@@ -12,6 +13,7 @@ export const RootStoreModel = types
   .model("RootStore")
   .props({
     authStore: types.optional(AuthStoreModel, {}),
+    envStore: types.optional(EnvStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),
     currentPage: types.optional(types.string, "首页"),
     advertisementShow: types.optional(types.boolean, true),
