@@ -35,7 +35,8 @@ export interface DevServer {
   close(): Promise<void>
 }
 
-export const createDevServer: (options?: {
+// The module's inferred types are looser than this wrapper's; app tests type-check through it.
+export const createDevServer = create as unknown as (options?: {
   ports?: Record<string, number>
   distDir?: string
-}) => Promise<DevServer> = create
+}) => Promise<DevServer>

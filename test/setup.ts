@@ -5,6 +5,15 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 )
+// The secret store as an in-memory keychain (the native module has no test build).
+jest.mock("expo-secure-store", () => {
+  const items = new Map<string, string>()
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  }
+})
 
 // Real HTTP in tests: Node's fetch in place of the stubs; without XMLHttpRequest, axios takes
 // its fetch adapter, so the clients under test really reach the stand-in on loopback.

@@ -1,5 +1,9 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { AuthStoreModel } from "./auth/AuthStore"
+import { EnvStoreModel } from "./env/EnvStore"
+import { MetaStoreModel } from "./meta/MetaStore"
+
 /**
  * The one state tree. Child stores join in this order as they land: globalStore, aiStore,
  * authStore, envStore, doctorStore, orgStore, contentStore, settingStore, statisticsStore,
@@ -8,6 +12,9 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 export const RootStoreModel = types
   .model("RootStore")
   .props({
+    authStore: types.optional(AuthStoreModel, {}),
+    envStore: types.optional(EnvStoreModel, {}),
+    metaStore: types.optional(MetaStoreModel, {}),
     currentPage: types.optional(types.string, "首页"),
     advertisementShow: types.optional(types.boolean, true),
   })
@@ -17,6 +24,10 @@ export const RootStoreModel = types
     },
     setAdvertisementShow(show: boolean) {
       self.advertisementShow = show
+    },
+    /** Clears every child store's user data (an expired login, logout, account deletion). */
+    restore() {
+      self.authStore.restore()
     },
   }))
 

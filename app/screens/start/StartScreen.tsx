@@ -1,7 +1,8 @@
 import { StatusBar } from "expo-status-bar"
 import { StyleSheet, Text, View } from "react-native"
 
-import { getVersion } from "../../config"
+import { getVersion, isDev } from "../../config"
+import { DevApiTriggers } from "./DevApiTriggers"
 
 /** Plain start screen, shown until the app shell with its tabs lands. */
 export function StartScreen() {
@@ -11,6 +12,7 @@ export function StartScreen() {
       <Text style={styles.title}>Tavirel</Text>
       <Text style={styles.subtitle}>皮肤科医生的智能评估助手</Text>
       <Text style={styles.version}>v{getVersion()}</Text>
+      {isDev && <DevApiTriggers />}
     </View>
   )
 }

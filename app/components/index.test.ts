@@ -1,0 +1,44 @@
+import { readFileSync } from "node:fs"
+import { join } from "node:path"
+
+import * as kit from "./index"
+
+// The kit index's fixed order; later features fill in the names that are missing today.
+const order = `BulletItem Button Checkbox FormRow Header Icon Screen Switch Text TextField TextInput
+Wallpaper AutoImage UserInfo ListItemGroup AiCard IconTextField ContentCard TitleBar CertCard
+ActionSheet MyHeader RingUp Empty SearchBar TagList InputField Protocol LiveCard DropdownMenu IconBar
+MrvSwiper MrvSwiperHome SwitchField MrvTabs MrvTabsScroll NotificationCard TokenWebview Nodata
+PhContent Guide GlobalLogic Modal Confirm PriorityLoader LiveCardList LiveImg CardImage
+ProtocolConfirmModal VersionUpdateModal Spinner JPush startLogPageView stopLogPageView ErrorCollector
+ListLoading WebView TaskItem ColumnistCard Advertisement SafeButtomPolyfill CText CIcon iconRegistry
+Bodypart BodypartFirstLevelCard CButton BodypartSecondLevelCard InfoModal InfoTable CustomModal Toast
+SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientChart
+PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
+MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
+
+const exported = [
+  ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(/export\s*\{([^}]*)\}/g),
+].flatMap((m) =>
+  m[1]
+    .split(",")
+    .map(
+      (name) =>
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop() ?? "",
+    )
+    .filter(Boolean),
+)
+
+describe("components index", () => {
+  it("offers each name once, in the kit's order", () => {
+    expect(order).toHaveLength(89)
+    expect(new Set(exported).size).toBe(exported.length)
+    expect(exported).toEqual(order.filter((name) => exported.includes(name)))
+  })
+
+  it("every listed name is a real export", () => {
+    for (const name of exported) expect(kit[name as keyof typeof kit]).toBeDefined()
+  })
+})

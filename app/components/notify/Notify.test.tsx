@@ -1,0 +1,51 @@
+import { act, render, screen } from "@testing-library/react-native"
+
+import { notify } from "../../services/api/notify"
+import { getRootStore, RootStoreProvider } from "../../stores/RootStoreContext"
+import { Notify } from "./Notify"
+
+describe("app-wide toast", () => {
+  const store = getRootStore()
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => {
+    act(() => store.metaStore.hideDefaultToast())
+    jest.useRealTimers()
+  })
+
+  const draw = () =>
+    render(
+      <RootStoreProvider value={store}>
+        <Notify />
+      </RootStoreProvider>,
+    )
+
+  it("shows each line and hides them 2000 ms after it appeared", () => {
+    draw()
+    expect(screen.queryByTestId("notify-toast")).toBeNull()
+    act(() => store.metaStore.showDefaultToast(["第一行", "第二行"]))
+    expect(screen.getByText("第一行")).toBeTruthy()
+    expect(screen.getByText("第二行")).toBeTruthy()
+
+    act(() => jest.advanceTimersByTime(1500))
+    // new lines do not restart the timer
+    act(() => store.metaStore.showDefaultToast(["换了"]))
+    act(() => jest.advanceTimersByTime(499))
+    expect(screen.getByText("换了")).toBeTruthy()
+    act(() => jest.advanceTimersByTime(1))
+    expect(screen.queryByTestId("notify-toast")).toBeNull()
+    expect(store.metaStore.defaultToastContent).toHaveLength(0)
+  })
+
+  it("lets one notify through per 2000 ms", () => {
+    draw()
+    act(() => {
+      notify("一")
+      notify("二")
+      notify("三")
+    })
+    expect(screen.getByText("一")).toBeTruthy()
+    act(() => jest.advanceTimersByTime(2000))
+    act(() => notify("四"))
+    expect(screen.getByText("四")).toBeTruthy()
+  })
+})

@@ -1,0 +1,2 @@
+export * from "./AuthStore"
+export * from "./loginDialog"

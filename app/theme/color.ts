@@ -1,0 +1,20 @@
+import { palette } from "./palette"
+
+/** The main theme roles of the kit and the screens. */
+export const color = {
+  palette,
+  text: palette.dark,
+  descText: palette.gray,
+  subText: palette.deepGray,
+  blackText: palette.black,
+  dim: palette.gray,
+  tipText: "#bbbbbb",
+  whiteText: palette.white,
+  line: palette.lighterGrey,
+  primary: palette.blue,
+  background: palette.offWhite,
+  whiteBackground: palette.white,
+  transparent: "rgba(0, 0, 0, 0)",
+  error: palette.angry,
+  disabledBackground: palette.lighterGrey,
+} as const

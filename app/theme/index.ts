@@ -1,0 +1,13 @@
+export { palette } from "./palette"
+export { colors } from "./colors"
+export { color } from "./color"
+export { spacing } from "./spacing"
+export { typography, fontFamilies, type FontWeightName } from "./typography"
+export {
+  pxToDp,
+  designPxToDp,
+  AdaptStyleSheet,
+  DesignStyleSheet,
+  transformStyle,
+  makeScalers,
+} from "./scale"
