@@ -1,6 +1,6 @@
 import { types } from "mobx-state-tree"
 
-import { boolean, integer, optionalOf, text } from "../ai/models/fields"
+import { boolean, integer, optionalOf, text, wrapperOf } from "../ai/models/fields"
 
 // User-centre replies read on the newer client path.
 
@@ -23,3 +23,20 @@ export const IncognitoIdModel = types.model("IncognitoId", {
 })
 
 export const createIncognitoIdDefaultModel = () => optionalOf(IncognitoIdModel)
+
+export const DoctorCertStatusWrapperModel = wrapperOf(
+  "DoctorCertStatusWrapperModel",
+  DoctorCertStatusModel,
+)
+export const createDoctorCertStatusWrapperDefaultModel = () =>
+  optionalOf(DoctorCertStatusWrapperModel)
+
+export const CheckLoginStateWrapperModel = wrapperOf(
+  "CheckLoginStateWrapperModel",
+  CheckLoginStateModel,
+)
+export const createCheckLoginStateWrapperDefaultModel = () =>
+  optionalOf(CheckLoginStateWrapperModel)
+
+export const IncognitoIdWrapperModel = wrapperOf("IncognitoIdWrapperModel", IncognitoIdModel)
+export const createIncognitoIdWrapperDefaultModel = () => optionalOf(IncognitoIdWrapperModel)

@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
-import { integer, list, number, optionalOf, text } from "./fields"
+import { integer, list, number, optionalOf, text, wrapperOf } from "./fields"
 
 /** One photo of a photographed region, as the record's `images` carries it. */
 export const AiResultBodyPartImage = types.model({
@@ -234,3 +234,14 @@ export const AreaScoreModel = types.model("AreaScore", {
 })
 
 export const createAreaScoreDefaultModel = () => optionalOf(AreaScoreModel)
+
+// reply envelopes
+
+export const AiResultDetailWrapperModel = wrapperOf(
+  "AiResultDetailWrapperModel",
+  AiResultDetailModel,
+)
+export const createAiResultDetailWrapperDefaultModel = () => optionalOf(AiResultDetailWrapperModel)
+
+export const AreaScoreWrapperModel = wrapperOf("AreaScoreWrapperModel", AreaScoreModel)
+export const createAreaScoreWrapperDefaultModel = () => optionalOf(AreaScoreWrapperModel)

@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
 import { bodyPartText } from "./bodyPart"
-import { integer, list, optionalOf, text } from "./fields"
+import { integer, list, listWrapperOf, optionalOf, text, wrapperOf } from "./fields"
 
 /** Photo count of one first-level region. */
 export const RegionPhotoCount = types.model({
@@ -140,3 +140,47 @@ export const AiRecordTotalModel = types.model("AiRecordTotal", {
 })
 
 export const createAiRecordTotalDefaultModel = () => optionalOf(AiRecordTotalModel)
+
+// reply envelopes
+
+export const RootPartDetailWrapperModel = wrapperOf(
+  "RootPartDetailWrapperModel",
+  RootPartDetailModel,
+)
+export const createRootPartDetailWrapperDefaultModel = () => optionalOf(RootPartDetailWrapperModel)
+
+export const BodyPartDetailWrapperModel = wrapperOf(
+  "BodyPartDetailWrapperModel",
+  BodyPartDetailModel,
+)
+export const createBodyPartDetailWrapperDefaultModel = () => optionalOf(BodyPartDetailWrapperModel)
+
+export const BodyPartImgUploadWrapperModel = wrapperOf(
+  "BodyPartImgUploadWrapperModel",
+  BodyPartImgUploadModel,
+)
+export const createBodyPartImgUploadWrapperDefaultModel = () =>
+  optionalOf(BodyPartImgUploadWrapperModel)
+
+export const SaveBodyPartWrapperModel = wrapperOf("SaveBodyPartWrapperModel", SaveBodyPartModel)
+export const createSaveBodyPartWrapperDefaultModel = () => optionalOf(SaveBodyPartWrapperModel)
+
+export const StartToEvaluateWithAiToolWrapperModel = wrapperOf(
+  "StartToEvaluateWithAiToolWrapperModel",
+  StartToEvaluateWithAiToolModel,
+)
+export const createStartToEvaluateWithAiToolWrapperDefaultModel = () =>
+  optionalOf(StartToEvaluateWithAiToolWrapperModel)
+
+export const AuxiliaryBoxWrapperModel = listWrapperOf("AuxiliaryBoxWrapperModel", AuxiliaryBoxModel)
+export const createAuxiliaryBoxWrapperDefaultModel = () => optionalOf(AuxiliaryBoxWrapperModel)
+
+export const BodyPartReviewedWrapperModel = wrapperOf(
+  "BodyPartReviewedWrapperModel",
+  BodyPartReviewedModel,
+)
+export const createBodyPartReviewedWrapperDefaultModel = () =>
+  optionalOf(BodyPartReviewedWrapperModel)
+
+export const AiRecordTotalWrapperModel = wrapperOf("AiRecordTotalWrapperModel", AiRecordTotalModel)
+export const createAiRecordTotalWrapperDefaultModel = () => optionalOf(AiRecordTotalWrapperModel)

@@ -1,5 +1,7 @@
 import { types, type IAnyModelType, type IAnyType, type SnapshotIn } from "mobx-state-tree"
 
+import { CommonApiStructureModel } from "../../api/apiStructure"
+
 // Field shorthands for the assessment reply shapes. Replies are read as they come, so every
 // field that the service may leave out is nullable and lists fall back to empty.
 export const text = types.maybeNull(types.string)
@@ -18,4 +20,14 @@ export function list<T extends IAnyType>(of: T) {
  */
 export function optionalOf<T extends IAnyModelType>(model: T, empty?: SnapshotIn<T>) {
   return types.optional(model, () => ({ ...(empty ?? {}) }) as SnapshotIn<T>, [undefined, null])
+}
+
+/** The reply envelope of one record: the shared envelope plus `data`, which may be absent. */
+export function wrapperOf<T extends IAnyType>(name: string, data: T) {
+  return CommonApiStructureModel.named(name).props({ data: types.maybeNull(data) })
+}
+
+/** The reply envelope of a list: `data` reads as empty when absent. */
+export function listWrapperOf<T extends IAnyType>(name: string, item: T) {
+  return CommonApiStructureModel.named(name).props({ data: list(item) })
 }

@@ -1,5 +1,7 @@
 import { getSnapshot, types } from "mobx-state-tree"
 
+import { emptyStructure } from "../../api/apiStructure"
+
 import { resumeTarget } from "./assessmentStep"
 import {
   AiResultDetailModel,
@@ -21,8 +23,14 @@ import {
   createBodyPartDetailItemsDefaultModel,
   toBodyPartDetailItem,
 } from "./capture"
+import { AiRecordListWrapperModel } from "./records"
 import { createVasiMeasurementItemsDefaultModel } from "./vasi"
-import { VasiScoreModel, createVasiScoreDefaultModel } from "./vasiScore"
+import {
+  NextScoreWrapperModel,
+  VasiScoreModel,
+  createStartGetScoreWrapperDefaultModel,
+  createVasiScoreDefaultModel,
+} from "./vasiScore"
 
 describe("assessment record shapes", () => {
   it("takes a record with wire spellings, nulls and undeclared fields", () => {
@@ -69,6 +77,31 @@ describe("assessment record shapes", () => {
     const other = Holder.create({})
     expect(getSnapshot(other.record)).toEqual(getSnapshot(holder.record))
     expect(other.record).not.toBe(holder.record)
+  })
+
+  it.each([
+    ["a record envelope", NextScoreWrapperModel, null],
+    ["a list envelope", AiRecordListWrapperModel, []],
+  ])("takes the failure envelope as %s, with its kind", (_label, model, data) => {
+    const resp = model.create(emptyStructure() as never)
+    expect(resp.raw?.kind).toBe("bad-data")
+    expect(getSnapshot(resp).data).toEqual(data)
+    expect(resp.success).toBe(false)
+  })
+
+  it("names each envelope after itself and extends the shared envelope", () => {
+    expect(NextScoreWrapperModel.name).toBe("NextScoreWrapperModel")
+    const Holder = types.model({ step: createStartGetScoreWrapperDefaultModel() })
+    expect(getSnapshot(Holder.create({}).step)).toMatchObject({ data: null, code: null })
+    const reply = NextScoreWrapperModel.create({
+      code: "200",
+      success: true,
+      paging: { total: 3 },
+      raw: { kind: "ok" },
+      data: { bodyRegion: 1000, fistStep: false, lastStep: true, items: [], mores: ["u"] },
+    })
+    expect(reply.paging?.size).toBe(20)
+    expect(reply.data?.mores).toEqual(["u"])
   })
 
   it("keeps a VASI step's fistStep and a null mores", () => {

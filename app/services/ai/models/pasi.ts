@@ -1,6 +1,6 @@
 import { types } from "mobx-state-tree"
 
-import { boolean, integer, list, number, optionalOf, text } from "./fields"
+import { boolean, integer, list, number, optionalOf, text, wrapperOf } from "./fields"
 
 export const PasiStepPhoto = types.model({
   createTime: text,
@@ -43,3 +43,18 @@ export const CompletePasiRevisonModel = types.model("CompletePasiRevison", {
 })
 
 export const createCompletePasiRevisonDefaultModel = () => optionalOf(CompletePasiRevisonModel)
+
+// reply envelopes
+
+export const PasiBackScoreWrapperModel = wrapperOf("PasiBackScoreWrapperModel", PasiBackScoreModel)
+export const createPasiBackScoreWrapperDefaultModel = () => optionalOf(PasiBackScoreWrapperModel)
+
+export const PasiNextScoreWrapperModel = wrapperOf("PasiNextScoreWrapperModel", PasiNextScoreModel)
+export const createPasiNextScoreWrapperDefaultModel = () => optionalOf(PasiNextScoreWrapperModel)
+
+export const CompletePasiRevisonWrapperModel = wrapperOf(
+  "CompletePasiRevisonWrapperModel",
+  CompletePasiRevisonModel,
+)
+export const createCompletePasiRevisonWrapperDefaultModel = () =>
+  optionalOf(CompletePasiRevisonWrapperModel)

@@ -1,6 +1,6 @@
 import { types } from "mobx-state-tree"
 
-import { integer, list, number, optionalOf, text } from "./fields"
+import { integer, list, listWrapperOf, number, optionalOf, text, wrapperOf } from "./fields"
 
 export const PatientBasicInfoModel = types.model("PatientBasicInfo", {
   age: integer,
@@ -112,3 +112,31 @@ export const PatientAiTrendModel = types.model("PatientAiTrend", {
 })
 
 export const createPatientAiTrendDefaultModel = () => optionalOf(PatientAiTrendModel)
+
+// reply envelopes
+
+export const PatientBasicInfoWrapperModel = wrapperOf(
+  "PatientBasicInfoWrapperModel",
+  PatientBasicInfoModel,
+)
+export const createPatientBasicInfoWrapperDefaultModel = () =>
+  optionalOf(PatientBasicInfoWrapperModel)
+
+export const PatientHistoryRecordWrapperModel = listWrapperOf(
+  "PatientHistoryRecordWrapperModel",
+  PatientHistoryRecordModel,
+)
+export const createPatientHistoryRecordWrapperDefaultModel = () =>
+  optionalOf(PatientHistoryRecordWrapperModel)
+
+export const HistoryAlbumWrapperModel = listWrapperOf("HistoryAlbumWrapperModel", HistoryAlbumModel)
+export const createHistoryAlbumWrapperDefaultModel = () => optionalOf(HistoryAlbumWrapperModel)
+
+export const TimeAlbumsWrapperModel = listWrapperOf("TimeAlbumsWrapperModel", TimeAlbumsModel)
+export const createTimeAlbumsWrapperDefaultModel = () => optionalOf(TimeAlbumsWrapperModel)
+
+export const PatientAiTrendWrapperModel = listWrapperOf(
+  "PatientAiTrendWrapperModel",
+  PatientAiTrendModel,
+)
+export const createPatientAiTrendWrapperDefaultModel = () => optionalOf(PatientAiTrendWrapperModel)

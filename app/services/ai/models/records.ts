@@ -1,6 +1,6 @@
 import { types } from "mobx-state-tree"
 
-import { integer, number, optionalOf, text } from "./fields"
+import { integer, listWrapperOf, number, optionalOf, text, wrapperOf } from "./fields"
 
 // The remark and the binding replies carry nothing: callers read the envelope's success and msg.
 export const PatientCommentModel = types.model("PatientComment", {})
@@ -46,3 +46,20 @@ export const AiResultListModel = types.model("AiResultList", {
 })
 
 export const createAiResultListDefaultModel = () => optionalOf(AiResultListModel)
+
+// reply envelopes
+
+export const PatientCommentWrapperModel = wrapperOf(
+  "PatientCommentWrapperModel",
+  PatientCommentModel,
+)
+export const createPatientCommentWrapperDefaultModel = () => optionalOf(PatientCommentWrapperModel)
+
+export const BindPatientWrapperModel = wrapperOf("BindPatientWrapperModel", BindPatientModel)
+export const createBindPatientWrapperDefaultModel = () => optionalOf(BindPatientWrapperModel)
+
+export const AiRecordListWrapperModel = listWrapperOf("AiRecordListWrapperModel", AiRecordListModel)
+export const createAiRecordListWrapperDefaultModel = () => optionalOf(AiRecordListWrapperModel)
+
+export const AiResultListWrapperModel = listWrapperOf("AiResultListWrapperModel", AiResultListModel)
+export const createAiResultListWrapperDefaultModel = () => optionalOf(AiResultListWrapperModel)

@@ -1,7 +1,7 @@
 import { types } from "mobx-state-tree"
 
 import { SaltScoreItem } from "./aiResultDetail"
-import { list, number, optionalOf, text } from "./fields"
+import { list, number, optionalOf, text, wrapperOf } from "./fields"
 
 const saltScoresProps = {
   recognitionCode: text,
@@ -18,3 +18,19 @@ export const createSaltScoreAreaDetailDefaultModel = () => optionalOf(SaltScoreA
 export const SaltScoreAreaDataModel = types.model("SaltScoreAreaData", saltScoresProps)
 
 export const createSaltScoreAreaDataDefaultModel = () => optionalOf(SaltScoreAreaDataModel)
+
+// reply envelopes
+
+export const SaltScoreAreaDetailWrapperModel = wrapperOf(
+  "SaltScoreAreaDetailWrapperModel",
+  SaltScoreAreaDetailModel,
+)
+export const createSaltScoreAreaDetailWrapperDefaultModel = () =>
+  optionalOf(SaltScoreAreaDetailWrapperModel)
+
+export const SaltScoreAreaDataWrapperModel = wrapperOf(
+  "SaltScoreAreaDataWrapperModel",
+  SaltScoreAreaDataModel,
+)
+export const createSaltScoreAreaDataWrapperDefaultModel = () =>
+  optionalOf(SaltScoreAreaDataWrapperModel)

@@ -1,7 +1,7 @@
 import { types } from "mobx-state-tree"
 
 import { ScoradAssessItem } from "./aiResultDetail"
-import { integer, list, number, optionalOf, text } from "./fields"
+import { integer, list, number, optionalOf, text, wrapperOf } from "./fields"
 
 /** The SCORAD record as the area, severity and itch-and-sleep steps read it; scores are texts. */
 export const ScoradScoreAreaDetailModel = types.model("ScoradScoreAreaDetail", {
@@ -48,3 +48,33 @@ export const ScoradScoreProgressDataModel = types.model("ScoradScoreProgressData
 
 export const createScoradScoreProgressDataDefaultModel = () =>
   optionalOf(ScoradScoreProgressDataModel)
+
+// reply envelopes
+
+export const ScoradScoreAreaDetailWrapperModel = wrapperOf(
+  "ScoradScoreAreaDetailWrapperModel",
+  ScoradScoreAreaDetailModel,
+)
+export const createScoradScoreAreaDetailWrapperDefaultModel = () =>
+  optionalOf(ScoradScoreAreaDetailWrapperModel)
+
+export const ScoradScoreAreaDataWrapperModel = wrapperOf(
+  "ScoradScoreAreaDataWrapperModel",
+  ScoradScoreAreaDataModel,
+)
+export const createScoradScoreAreaDataWrapperDefaultModel = () =>
+  optionalOf(ScoradScoreAreaDataWrapperModel)
+
+export const ScoradScoreSkinDataWrapperModel = wrapperOf(
+  "ScoradScoreSkinDataWrapperModel",
+  ScoradScoreSkinDataModel,
+)
+export const createScoradScoreSkinDataWrapperDefaultModel = () =>
+  optionalOf(ScoradScoreSkinDataWrapperModel)
+
+export const ScoradScoreProgressDataWrapperModel = wrapperOf(
+  "ScoradScoreProgressDataWrapperModel",
+  ScoradScoreProgressDataModel,
+)
+export const createScoradScoreProgressDataWrapperDefaultModel = () =>
+  optionalOf(ScoradScoreProgressDataWrapperModel)

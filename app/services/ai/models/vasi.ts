@@ -1,6 +1,6 @@
 import { types } from "mobx-state-tree"
 
-import { boolean, integer, list, number, optionalOf, text } from "./fields"
+import { boolean, integer, list, number, optionalOf, text, wrapperOf } from "./fields"
 
 /** A VASI photo of the refresh reply: the step photo without `bodyPartLabel`. */
 export const RefreshAssessmentScoreExtra = types.model({
@@ -107,3 +107,36 @@ export const createVasiMeasurementItemsDefaultModel = () =>
     decolorizationDegree: 0,
     skinAreaRevision: 0,
   })
+
+// reply envelopes
+
+export const RefreshAssessmentScoreWrapperModel = wrapperOf(
+  "RefreshAssessmentScoreWrapperModel",
+  RefreshAssessmentScoreModel,
+)
+export const createRefreshAssessmentScoreWrapperDefaultModel = () =>
+  optionalOf(RefreshAssessmentScoreWrapperModel)
+
+export const TotalScoreWrapperModel = wrapperOf("TotalScoreWrapperModel", TotalScoreModel)
+export const createTotalScoreWrapperDefaultModel = () => optionalOf(TotalScoreWrapperModel)
+
+export const CompleteWhiteParamsWrapperModel = wrapperOf(
+  "CompleteWhiteParamsWrapperModel",
+  CompleteWhiteParamsModel,
+)
+export const createCompleteWhiteParamsWrapperDefaultModel = () =>
+  optionalOf(CompleteWhiteParamsWrapperModel)
+
+export const RevisionSkinAreaWrapperModel = wrapperOf(
+  "RevisionSkinAreaWrapperModel",
+  RevisionSkinAreaModel,
+)
+export const createRevisionSkinAreaWrapperDefaultModel = () =>
+  optionalOf(RevisionSkinAreaWrapperModel)
+
+export const VasiDecolorizationDegreeWrapperModel = wrapperOf(
+  "VasiDecolorizationDegreeWrapperModel",
+  VasiDecolorizationDegreeModel,
+)
+export const createVasiDecolorizationDegreeWrapperDefaultModel = () =>
+  optionalOf(VasiDecolorizationDegreeWrapperModel)

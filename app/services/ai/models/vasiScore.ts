@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
-import { boolean, integer, list, number, optionalOf, text } from "./fields"
+import { boolean, integer, list, number, optionalOf, text, wrapperOf } from "./fields"
 
 /** One photo of a VASI part. */
 export const VasiScoreExtraModel = types.model("VasiScoreExtra", {
@@ -48,3 +48,24 @@ export interface VasiScore extends Instance<typeof VasiScoreModel> {}
 export type VasiScoreSnapshot = SnapshotIn<typeof VasiScoreModel>
 
 export const createVasiScoreDefaultModel = () => optionalOf(VasiScoreModel)
+
+// The five VASI step replies share one payload under envelopes of their own.
+
+export const StartGetScoreWrapperModel = wrapperOf("StartGetScoreWrapperModel", VasiScoreModel)
+export const createStartGetScoreWrapperDefaultModel = () => optionalOf(StartGetScoreWrapperModel)
+
+export const NextScoreWrapperModel = wrapperOf("NextScoreWrapperModel", VasiScoreModel)
+export const createNextScoreWrapperDefaultModel = () => optionalOf(NextScoreWrapperModel)
+
+export const PrevScoreWrapperModel = wrapperOf("PrevScoreWrapperModel", VasiScoreModel)
+export const createPrevScoreWrapperDefaultModel = () => optionalOf(PrevScoreWrapperModel)
+
+export const CurrentScoreWrapperModel = wrapperOf("CurrentScoreWrapperModel", VasiScoreModel)
+export const createCurrentScoreWrapperDefaultModel = () => optionalOf(CurrentScoreWrapperModel)
+
+export const ResetAssessmentScoreWrapperModel = wrapperOf(
+  "ResetAssessmentScoreWrapperModel",
+  VasiScoreModel,
+)
+export const createResetAssessmentScoreWrapperDefaultModel = () =>
+  optionalOf(ResetAssessmentScoreWrapperModel)
