@@ -37,7 +37,7 @@ const $ = AdaptStyleSheet.create({
     backgroundColor: "rgba(0, 0, 0, .5)",
     zIndex: 999,
   },
-  area: { flex: 1 },
+  area: { flex: 1, width: "100%", height: "100%" },
   center: { justifyContent: "center", alignItems: "center" },
 })
 
