@@ -1,4 +1,5 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
+import aiRoutes from "./ai.mjs"
 import commonRoutes from "./common.mjs"
 
-export const routeModules = [commonRoutes]
+export const routeModules = [commonRoutes, aiRoutes]

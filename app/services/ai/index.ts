@@ -1,0 +1,2 @@
+export * from "./aiApi"
+export * from "./models"

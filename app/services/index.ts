@@ -1,0 +1,2 @@
+// The newer-path service clients that scoring steps reach without a store.
+export { aiApi } from "./ai/aiApi"
