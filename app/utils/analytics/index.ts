@@ -1,0 +1,2 @@
+export * from "./eventIds"
+export * from "./record"
