@@ -2,6 +2,7 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { AuthStoreModel } from "./auth/AuthStore"
 import { EnvStoreModel } from "./env/EnvStore"
+import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
 
 /**
@@ -12,6 +13,7 @@ import { MetaStoreModel } from "./meta/MetaStore"
 export const RootStoreModel = types
   .model("RootStore")
   .props({
+    globalStore: types.optional(GlobalStoreModel, {}),
     authStore: types.optional(AuthStoreModel, {}),
     envStore: types.optional(EnvStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),

@@ -1,19 +1,19 @@
+import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
 import { createContext, useContext, type ReactNode } from "react"
 
+import { Environment } from "./environment"
 import { RootStoreModel, type RootStore } from "./RootStore"
+import { setRootStoreHandle } from "./rootStoreHandle"
+
+export { rootStore, setRootStoreHandle } from "./rootStoreHandle"
 
 /** Created empty at module load; restored at start before the root component draws. */
-const store: RootStore = RootStoreModel.create({})
+const store: RootStore = RootStoreModel.create({}, new Environment())
+setRootStoreHandle(store)
 
-/** Module-level handle for code outside drawn components. */
-export let rootStore: RootStore = store
-
-export function setRootStoreHandle(value: RootStore): void {
-  rootStore = value
-}
-
-export function getRootStore(): RootStore {
-  return store
+/** The root store of the tree that holds `node`; without one, the store created at load. */
+export function getRootStore(node?: IAnyStateTreeNode): RootStore {
+  return node ? getRoot<RootStore>(node) : store
 }
 
 const RootStoreContext = createContext<RootStore>(store)
