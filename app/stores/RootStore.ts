@@ -1,9 +1,11 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { AuthStoreModel } from "./auth/AuthStore"
+import { DoctorStoreModel } from "./doctor/DoctorStore"
 import { EnvStoreModel } from "./env/EnvStore"
 import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
+import { PointsStoreModel } from "./points/PointsStore"
 
 /**
  * The one state tree. Child stores join in this order as they land: globalStore, aiStore,
@@ -16,6 +18,8 @@ export const RootStoreModel = types
     globalStore: types.optional(GlobalStoreModel, {}),
     authStore: types.optional(AuthStoreModel, {}),
     envStore: types.optional(EnvStoreModel, {}),
+    doctorStore: types.optional(DoctorStoreModel, {}),
+    pointsStore: types.optional(PointsStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),
     currentPage: types.optional(types.string, "首页"),
     advertisementShow: types.optional(types.boolean, true),
@@ -30,6 +34,8 @@ export const RootStoreModel = types
     /** Clears every child store's user data (an expired login, logout, account deletion). */
     restore() {
       self.authStore.restore()
+      self.doctorStore.restore()
+      self.pointsStore.restore()
     },
   }))
 

@@ -1,2 +1,3 @@
 export * from "./eventIds"
 export * from "./record"
+export * from "./tracker"
