@@ -1,9 +1,10 @@
 import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
-import { createContext, useContext, type ReactNode } from "react"
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react"
 
 import { Environment } from "./environment"
 import { RootStoreModel, type RootStore } from "./RootStore"
 import { setRootStoreHandle } from "./rootStoreHandle"
+import { setupRootStore } from "./setupRootStore"
 
 export { rootStore, setRootStoreHandle } from "./rootStoreHandle"
 
@@ -23,3 +24,41 @@ export function RootStoreProvider({ value, children }: { value: RootStore; child
 }
 
 export const useStores = (): RootStore => useContext(RootStoreContext)
+
+/**
+ * Restores the tree once, on the first drawing, then runs `onRestored`. Until `rehydrated` is
+ * true the root component draws nothing. Removing the component stops the saving.
+ */
+export function useInitialRootStore(onRestored?: () => void | Promise<void>): {
+  rootStore: RootStore
+  rehydrated: boolean
+} {
+  const current = useStores()
+  const [rehydrated, setRehydrated] = useState(false)
+  setRootStoreHandle(current)
+
+  useEffect(() => {
+    let removed = false
+    let unsubscribe: (() => void) | undefined
+    void setupRootStore(current).then((result) => {
+      unsubscribe = result.unsubscribe
+      // removed while restoring: this run's saving stops at once
+      if (removed) {
+        unsubscribe()
+        return
+      }
+      setRehydrated(true)
+      void Promise.resolve()
+        .then(onRestored)
+        .catch(() => undefined)
+    })
+    return () => {
+      removed = true
+      unsubscribe?.()
+    }
+    // once per mounting: a new callback on a later drawing changes nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current])
+
+  return { rootStore: current, rehydrated }
+}

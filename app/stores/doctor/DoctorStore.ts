@@ -1,20 +1,9 @@
-import { flow, getRoot, types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { commonApiStructure } from "../../services/api/apiStructure"
 import { DoctorApi } from "../../services/doctor/doctorApi"
 import { saveCert } from "../../utils/storage"
-import type { ApiResult } from "../../services/api/apiProblem"
-import { withEnvironment } from "../mixins/withEnvironment"
-
-interface LoginRoot {
-  authStore?: { status?: { token?: string | null }; isLogin?: boolean }
-}
-
-/** The reply's data of a classic-path call, or null for any failure. */
-async function dataOf<D>(pending: Promise<ApiResult<D> | undefined>): Promise<D | null> {
-  const result = await pending
-  return result?.kind === "ok" ? (result.resp?.data ?? null) : null
-}
+import { withAuth, withEnvironment, withResultWrapper } from "../mixins"
 
 export const DoctorCertStatusRespModel = types.model("DoctorCertStatusResp").props({
   certStatus: types.maybeNull(types.integer),
@@ -45,14 +34,8 @@ export const DoctorStoreModel = types
     doctorCertStatus: types.optional(DoctorCertStatusRespModel, emptyCertStatus()),
   })
   .views(withEnvironment)
-  .views((self) => ({
-    get token(): string | null {
-      return getRoot<LoginRoot>(self).authStore?.status?.token ?? null
-    },
-    get isLogin(): boolean {
-      return !!getRoot<LoginRoot>(self).authStore?.isLogin
-    },
-  }))
+  .views(withAuth)
+  .actions(withResultWrapper)
   .views((self) => ({
     get isHcpCert(): boolean {
       return (self.certStatus ?? 0) >= 20
@@ -71,9 +54,9 @@ export const DoctorStoreModel = types
     /** Reloads the certification-status record; nothing without a login or on a failure. */
     getDoctorCertStatus: flow(function* () {
       if (!self.token) return
-      const api = new DoctorApi(self.environment.api)
-      const data: Instance<typeof DoctorCertStatusRespModel> | null = yield dataOf(
-        api.getDoctorCertStatus(),
+      const api = self.getApiInstance(DoctorApi)
+      const data: Instance<typeof DoctorCertStatusRespModel> | null = yield self.invokeGetData(
+        api.getDoctorCertStatus,
       )
       if (!data) return
       yield saveCert(data)

@@ -1,11 +1,4 @@
-import {
-  flow,
-  getRoot,
-  types,
-  type Instance,
-  type SnapshotIn,
-  type SnapshotOut,
-} from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
 
 import { commonApiStructure } from "../../services/api/apiStructure"
 import {
@@ -14,18 +7,7 @@ import {
   type PointsTotalData,
   type PointsWriteOffRecord,
 } from "../../services/points/pointsApi"
-import type { ApiResult } from "../../services/api/apiProblem"
-import { withEnvironment } from "../mixins/withEnvironment"
-
-interface LoginRoot {
-  authStore?: { status?: { token?: string | null }; isLogin?: boolean }
-}
-
-/** The reply's data of a classic-path call, or null for any failure. */
-async function dataOf<D>(pending: Promise<ApiResult<D> | undefined>): Promise<D | null> {
-  const result = await pending
-  return result?.kind === "ok" ? (result.resp?.data ?? null) : null
-}
+import { withAuth, withEnvironment, withResultWrapper } from "../mixins"
 
 export const PointsListRespModel = types.model("PointsListResp").props({
   appCode: types.maybeNull(types.string),
@@ -91,14 +73,8 @@ export const PointsStoreModel = types
     refresh: types.optional(types.boolean, false),
   })
   .views(withEnvironment)
-  .views((self) => ({
-    get token(): string | null {
-      return getRoot<LoginRoot>(self).authStore?.status?.token ?? null
-    },
-    get isLogin(): boolean {
-      return !!getRoot<LoginRoot>(self).authStore?.isLogin
-    },
-  }))
+  .views(withAuth)
+  .actions(withResultWrapper)
   .actions((self) => ({
     setRefresh(value: boolean) {
       self.refresh = value
@@ -113,9 +89,9 @@ export const PointsStoreModel = types
   .actions((self) => ({
     /** Reloads the missions (the guest list when logged out), then hands them to the callback. */
     getMissionList: flow(function* (callback?: MissionListCallback) {
-      const api = new PointsApi(self.environment.api)
-      const data: PointsMissionData[] | null = yield dataOf(
-        self.isLogin ? api.getMissionList() : api.getMissionListWithoutLogin(),
+      const api = self.getApiInstance(PointsApi)
+      const data: PointsMissionData[] | null = yield self.invokeGetData(
+        self.isLogin ? api.getMissionList : api.getMissionListWithoutLogin,
       )
       const list = (Array.isArray(data) ? data : []).map((mission) => ({
         ...mission,
@@ -130,8 +106,8 @@ export const PointsStoreModel = types
       callback?.(self.missionList.slice())
     }),
     getPointsTotal: flow(function* () {
-      const api = new PointsApi(self.environment.api)
-      const data: PointsTotalData | null = yield dataOf(api.getPointsTotal())
+      const api = self.getApiInstance(PointsApi)
+      const data: PointsTotalData | null = yield self.invokeGetData(api.getPointsTotal)
       if (data && typeof data.points === "number") self.setPointsTotal(data.points)
     }),
     restore() {
@@ -149,8 +125,8 @@ export const PointsStoreModel = types
       callback?: MissionListCallback,
       delayMs = 0,
     ) {
-      const api = new PointsApi(self.environment.api)
-      yield api.writeOff(record)
+      const api = self.getApiInstance(PointsApi)
+      yield self.invoke(api.writeOff, record)
       yield new Promise((resolve) => setTimeout(resolve, delayMs))
       yield self.getMissionList(callback)
     }),
