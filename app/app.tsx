@@ -1,4 +1,6 @@
 import "./i18n"
+// the analytics tracker starts with the app and records failed requests from then on
+import "./utils/analytics"
 
 import Ionicons from "@expo/vector-icons/Ionicons"
 import {

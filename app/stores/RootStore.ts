@@ -7,9 +7,11 @@ import {
 } from "mobx-state-tree"
 
 import { AuthStoreModel } from "./auth/AuthStore"
+import { DoctorStoreModel } from "./doctor/DoctorStore"
 import { EnvStoreModel } from "./env/EnvStore"
 import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
+import { PointsStoreModel } from "./points/PointsStore"
 
 /** Routes over which the consent modal never shows: the agreements themselves. */
 const AGREEMENT_ROUTES = ["privacyPolicy", "userProtocol"]
@@ -46,6 +48,8 @@ export const RootStoreModel = types
     globalStore: types.optional(GlobalStoreModel, {}),
     authStore: types.optional(AuthStoreModel, {}),
     envStore: types.optional(EnvStoreModel, {}),
+    doctorStore: types.optional(DoctorStoreModel, {}),
+    pointsStore: types.optional(PointsStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),
     /** Name of the active route; the stack's route listener keeps it. */
     currentPage: types.optional(types.string, "首页"),
