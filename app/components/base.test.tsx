@@ -80,10 +80,12 @@ describe("CIcon", () => {
   it.each([
     { icon: "plus", hasPicture: true },
     { icon: "nope", hasPicture: false },
-  ])("$icon at size 16 on a design-width window is 16 by 16", ({ icon, hasPicture }) => {
+  ])("$icon at size 16 is scaled from the design width", ({ icon, hasPicture }) => {
+    const { designPxToDp } = require("../theme") as typeof import("../theme")
     render(<CIcon icon={icon} size={16} />)
     const image = screen.UNSAFE_getByType(Image)
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 16, height: 16 })
+    const side = designPxToDp(16)
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: side, height: side })
     expect(image.props.source !== undefined).toBe(hasPicture)
   })
 

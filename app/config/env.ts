@@ -17,7 +17,7 @@ export const Config = {
   AUTH_URL: pick(process.env.EXPO_PUBLIC_AUTH_URL, `${PAGES}auth/`),
   E_URL: pick(process.env.EXPO_PUBLIC_E_URL, `${PAGES}e/`),
   LIVE_URL: pick(process.env.EXPO_PUBLIC_LIVE_URL, `${PAGES}living/`),
-  DESIGN_WIDTH: pick(process.env.EXPO_PUBLIC_DESIGN_WIDTH, "750"),
+  DESIGN_WIDTH: pick(process.env.EXPO_PUBLIC_DESIGN_WIDTH, "375"),
   UPLOAD_URL: pick(process.env.EXPO_PUBLIC_UPLOAD_URL, `${API}upload/`),
   UPLOAD_TYPE: pick(process.env.EXPO_PUBLIC_UPLOAD_TYPE, "tavirel"),
   OSS_APP_ID: pick(process.env.EXPO_PUBLIC_OSS_APP_ID, "tvl-app"),

@@ -1,0 +1,82 @@
+import type { ReactNode } from "react"
+import {
+  Modal as RNModal,
+  Pressable,
+  TouchableWithoutFeedback,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+
+import { AdaptStyleSheet } from "../theme"
+
+export interface CustomModalProps {
+  show?: boolean
+  close?: () => void
+  isClose?: boolean
+  animationType?: ModalProps["animationType"]
+  /** "center" centres the content; anything else leaves placement to `$contStyle`. */
+  algin?: "center" | "bottom" | (string & {})
+  $contStyle?: StyleProp<ViewStyle>
+  /** Accepted and ignored. */
+  paddingBottom?: number
+  children?: ReactNode
+  testID?: string
+}
+
+const noop = () => {}
+
+const $ = AdaptStyleSheet.create({
+  layer: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    width: "100%",
+    height: "100%",
+    backgroundColor: "rgba(0, 0, 0, .5)",
+    zIndex: 999,
+  },
+  area: { flex: 1, width: "100%", height: "100%" },
+  center: { justifyContent: "center", alignItems: "center" },
+})
+
+/** Base modal: a dim layer with the content; a backdrop tap closes only when allowed. */
+export function CustomModal(props: CustomModalProps) {
+  const {
+    show,
+    close = noop,
+    isClose = true,
+    animationType = "slide",
+    algin = "bottom",
+    $contStyle,
+    children,
+    testID,
+  } = props
+  if (!show) return null
+  const $area = [$.area, algin === "center" && $.center]
+  // The content swallows its own taps, so a tap inside never reaches the backdrop.
+  const content = (
+    <Pressable onPress={noop} style={[$contStyle, { bottom: 0 }]} accessible={false}>
+      {children}
+    </Pressable>
+  )
+  return (
+    <View style={$.layer}>
+      <RNModal transparent visible animationType={animationType} onRequestClose={noop}>
+        {isClose ? (
+          <TouchableWithoutFeedback
+            onPress={close}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          >
+            <View style={$area}>{content}</View>
+          </TouchableWithoutFeedback>
+        ) : (
+          <View style={$area} testID={testID ? `${testID}-backdrop` : undefined}>
+            {content}
+          </View>
+        )}
+      </RNModal>
+    </View>
+  )
+}

@@ -1,0 +1,151 @@
+import dayjs from "dayjs"
+import { useEffect, useState } from "react"
+import {
+  Modal as RNModal,
+  Pressable,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
+
+import { designPxToDp, DesignStyleSheet } from "../theme"
+import { CText } from "./CText"
+import { WheelDateView } from "./WheelDateView"
+
+type DateInput = Date | string | null | undefined
+
+export interface DateSheetProps {
+  visible?: boolean
+  title?: string
+  /** The day shown on opening; null means today. */
+  date?: DateInput
+  minDate?: Date
+  maxDate?: Date
+  ok?: (day: string) => void
+  cancel?: () => void
+  reset?: () => void
+  /** Accepted and ignored. */
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+// Date texts such as "2010-01-01" are days of the local calendar, not UTC midnights.
+const toDate = (value: DateInput): Date => (value ? dayjs(value).toDate() : new Date())
+
+export const formatDay = (d: Date) => dayjs(d).format("YYYY-MM-DD")
+
+const $ = DesignStyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.4)", justifyContent: "flex-end" },
+  sheet: {
+    backgroundColor: "#fff",
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: "hidden",
+  },
+  header: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  left: { flexDirection: "row", minWidth: 90 },
+  reset: { marginLeft: 24 },
+  title: { flex: 1, textAlign: "center" },
+  right: { minWidth: 90, alignItems: "flex-end" },
+})
+
+interface SheetConfig {
+  sheetHeight: number
+  wheelHeight: number
+  animationType: "slide" | "fade" | "none"
+  min: Date
+  max: Date
+  initial: Date
+  onCancel?: () => void
+}
+
+/** The sheet shared by both date pickers: header actions over year/month/day wheels. */
+export function DateSheet(props: DateSheetProps & SheetConfig) {
+  const { visible, title, date = null, ok, reset, testID } = props
+  const insets = useSafeAreaInsets()
+  const [held, setHeld] = useState<Date>(props.initial)
+
+  useEffect(() => {
+    setHeld(toDate(date))
+  }, [date])
+
+  const cancelStep = () => {
+    setHeld(toDate(date))
+    props.onCancel?.()
+  }
+  const resetStep = () => {
+    setHeld(new Date())
+    reset?.()
+  }
+  const id = (part: string) => (testID ? `${testID}-${part}` : undefined)
+
+  return (
+    <RNModal
+      transparent
+      visible={!!visible}
+      animationType={props.animationType}
+      onRequestClose={cancelStep}
+    >
+      <TouchableWithoutFeedback onPress={cancelStep} testID={id("backdrop")}>
+        <View style={$.backdrop}>
+          <Pressable
+            onPress={() => {}}
+            accessible={false}
+            style={[
+              $.sheet,
+              {
+                height: designPxToDp(props.sheetHeight) + insets.bottom,
+                paddingBottom: insets.bottom,
+              },
+            ]}
+            testID={testID}
+          >
+            <View style={$.header}>
+              <View style={$.left}>
+                <TouchableOpacity activeOpacity={1} onPress={cancelStep} testID={id("cancel")}>
+                  <CText size="xs" text="取消" />
+                </TouchableOpacity>
+                <TouchableOpacity
+                  activeOpacity={1}
+                  onPress={resetStep}
+                  style={$.reset}
+                  testID={id("reset")}
+                >
+                  <CText size="xs" text="重置" />
+                </TouchableOpacity>
+              </View>
+              <CText size="sm" weight="bold" style={$.title} text={title} />
+              <View style={$.right}>
+                <TouchableOpacity
+                  activeOpacity={1}
+                  onPress={() => ok?.(formatDay(held))}
+                  testID={id("ok")}
+                >
+                  <CText size="xs" color="#0077F6" text="确认" />
+                </TouchableOpacity>
+              </View>
+            </View>
+            <WheelDateView
+              value={held}
+              minimumDate={props.min}
+              maximumDate={props.max}
+              onChange={setHeld}
+              height={designPxToDp(props.wheelHeight)}
+              fontSize={designPxToDp(16)}
+              testID={id("wheel")}
+            />
+          </Pressable>
+        </View>
+      </TouchableWithoutFeedback>
+    </RNModal>
+  )
+}

@@ -1,0 +1,120 @@
+import {
+  TextInput as RNTextInput,
+  View,
+  type GestureResponderEvent,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import { AdaptStyleSheet, color, pxToDp } from "../theme"
+import { GlyphIcon } from "./GlyphIcon"
+import { TitledButton } from "./TitledButton"
+
+export interface IconTextFieldProps {
+  leftIcon?: string
+  placeholder?: string
+  value?: string
+  maxLength?: number
+  keyboardType?: KeyboardTypeOptions
+  onChange?: (text: string) => void
+  isValid?: boolean
+  buttonText?: string
+  disabled?: boolean
+  onPress?: (event: GestureResponderEvent) => void
+  buttonStyle?: StyleProp<ViewStyle>
+  titleStyle?: StyleProp<TextStyle>
+  disabledTitleStyle?: StyleProp<TextStyle>
+  inputStyle?: StyleProp<TextStyle>
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+const $ = AdaptStyleSheet.create({
+  row: {
+    width: "100%",
+    height: 50,
+    marginTop: 16,
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: 1,
+  },
+  icon: { marginRight: 8 },
+  input: {
+    flex: 1,
+    height: 40,
+    fontSize: 16,
+    fontWeight: "400",
+    color: "#333333",
+    backgroundColor: "transparent",
+  },
+  button: {
+    borderRadius: 18,
+    backgroundColor: color.primary,
+    paddingHorizontal: 12,
+    height: 36,
+  },
+  title: { fontSize: 14, fontWeight: "400", color: color.palette.white },
+  disabled: { backgroundColor: color.disabledBackground },
+  disabledTitle: { color: color.descText },
+})
+
+/** An underlined input row with an optional leading glyph and trailing button. */
+export function IconTextField(props: IconTextFieldProps) {
+  const {
+    leftIcon,
+    placeholder = "",
+    value,
+    maxLength,
+    keyboardType = "default",
+    onChange,
+    isValid = true,
+    buttonText,
+    disabled = false,
+    onPress,
+    buttonStyle = {},
+    titleStyle = {},
+    disabledTitleStyle = {},
+    inputStyle = {},
+    style = {},
+    testID,
+  } = props
+  return (
+    <View
+      style={[
+        $.row,
+        { borderBottomColor: isValid ? color.palette.lighterGrey : color.error },
+        style,
+      ]}
+      testID={testID ? `${testID}-row` : undefined}
+    >
+      {leftIcon ? (
+        <GlyphIcon name={leftIcon} size={pxToDp(24)} color={color.text} style={$.icon} />
+      ) : null}
+      <RNTextInput
+        placeholder={placeholder}
+        placeholderTextColor={color.descText}
+        keyboardType={keyboardType}
+        onChangeText={onChange}
+        allowFontScaling={false}
+        style={[$.input, inputStyle]}
+        testID={testID}
+        {...(value ? { value } : {})}
+        {...(maxLength !== undefined ? { maxLength } : {})}
+      />
+      {buttonText !== undefined && (
+        <TitledButton
+          title={buttonText}
+          buttonStyle={[$.button, buttonStyle]}
+          titleStyle={[$.title, titleStyle]}
+          disabled={disabled}
+          disabledStyle={[$.disabled, buttonStyle]}
+          disabledTitleStyle={[$.disabledTitle, disabledTitleStyle]}
+          onPress={onPress}
+          testID={testID ? `${testID}-button` : undefined}
+        />
+      )}
+    </View>
+  )
+}

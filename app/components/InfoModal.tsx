@@ -1,0 +1,69 @@
+import { LinearGradient } from "expo-linear-gradient"
+import type { ReactNode } from "react"
+import { TouchableOpacity } from "react-native"
+
+import { AdaptStyleSheet } from "../theme"
+import { CIcon } from "./CIcon"
+import { CText } from "./CText"
+import { CustomModal } from "./CustomModal"
+
+export interface InfoModalProps {
+  show?: boolean
+  title?: string
+  close?: () => void
+  children?: ReactNode
+  testID?: string
+}
+
+const $ = AdaptStyleSheet.create({
+  sheet: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: "100%",
+    minHeight: 538,
+    backgroundColor: "#fff",
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: "hidden",
+  },
+  header: {
+    height: 60,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+})
+
+/** A tall bottom sheet with a gradient header; only its close icon closes it. */
+export function InfoModal({ show, title, close, children, testID }: InfoModalProps) {
+  return (
+    <CustomModal
+      show={show}
+      isClose={false}
+      animationType="slide"
+      $contStyle={$.sheet}
+      testID={testID}
+    >
+      <LinearGradient
+        colors={["#EEF6FD", "#FFFFFF"]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={$.header}
+      >
+        <CText preset="heading18" size="md" text={title} />
+        <TouchableOpacity
+          activeOpacity={1}
+          onPress={close}
+          testID={testID ? `${testID}-close` : undefined}
+        >
+          <CIcon icon="grayClose" size={24} />
+        </TouchableOpacity>
+      </LinearGradient>
+      {children}
+    </CustomModal>
+  )
+}

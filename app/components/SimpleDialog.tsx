@@ -1,0 +1,149 @@
+import { useEffect, useState } from "react"
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import { DesignStyleSheet } from "../theme"
+import { CButton } from "./CButton"
+import { CText } from "./CText"
+import { CustomModal } from "./CustomModal"
+
+export interface SimpleDialogProps {
+  visible?: boolean
+  imgUrl?: string
+  title?: string
+  titleStyle?: StyleProp<TextStyle>
+  desc?: string
+  descStyle?: StyleProp<TextStyle>
+  btnText?: string
+  btnTextStyle?: StyleProp<TextStyle>
+  btnStyle?: StyleProp<ViewStyle>
+  onBtnTouch?: () => void
+  leftBtnText?: string
+  leftBtnTextStyle?: StyleProp<TextStyle>
+  rightBtnText?: string
+  rightBtnTextStyle?: StyleProp<TextStyle>
+  onLeftBtnTouch?: () => void
+  onRightBtnTouch?: () => void
+  close?: () => void
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+const noop = () => {}
+
+const $ = DesignStyleSheet.create({
+  box: { width: 319, borderRadius: 10, backgroundColor: "#fff", overflow: "hidden" },
+  body: {
+    paddingTop: 22,
+    paddingBottom: 22,
+    paddingLeft: 24,
+    paddingRight: 24,
+    alignItems: "center",
+  },
+  bodyNoDesc: { paddingTop: 40, paddingBottom: 40 },
+  img: { width: 64, height: 64, borderRadius: 10, marginBottom: 16 },
+  title: { textAlign: "center" },
+  desc: { marginTop: 17, textAlign: "center" },
+  oneBtn: {
+    paddingBottom: 24,
+    paddingLeft: 24,
+    paddingRight: 24,
+    height: 68,
+    flexDirection: "row",
+  },
+  twoBtn: { height: 56, flexDirection: "row" },
+  left: { width: 159, justifyContent: "center", alignItems: "center" },
+  right: { flex: 1, justifyContent: "center", alignItems: "center" },
+})
+
+const $line = { borderColor: "#e5e5e5" }
+
+/** A centred dialog with one filled button or two side-by-side text buttons. */
+export function SimpleDialog(props: SimpleDialogProps) {
+  const {
+    visible,
+    imgUrl,
+    title,
+    titleStyle,
+    desc,
+    descStyle,
+    btnText,
+    btnTextStyle,
+    btnStyle,
+    onBtnTouch = noop,
+    leftBtnText,
+    leftBtnTextStyle,
+    rightBtnText,
+    rightBtnTextStyle,
+    onLeftBtnTouch = noop,
+    onRightBtnTouch = noop,
+    close = noop,
+    style,
+    testID,
+  } = props
+
+  // The side-by-side labels show one tick after the dialog opens and blank at once on close.
+  const [labelsShown, setLabelsShown] = useState(false)
+  useEffect(() => {
+    if (!visible) {
+      setLabelsShown(false)
+      return
+    }
+    const timer = setTimeout(() => setLabelsShown(true), 0)
+    return () => clearTimeout(timer)
+  }, [visible])
+
+  return (
+    <CustomModal show={visible} algin="center" animationType="none" close={close} testID={testID}>
+      <View style={[$.box, style]} testID={testID}>
+        <View style={[$.body, !desc && $.bodyNoDesc]}>
+          {imgUrl ? <Image source={{ uri: imgUrl }} style={$.img} /> : null}
+          {title ? <CText preset="heading16" style={[$.title, titleStyle]} text={title} /> : null}
+          {desc ? <CText preset="desc14" style={[$.desc, descStyle]} text={desc} /> : null}
+        </View>
+        {btnText ? (
+          <View style={[$.oneBtn, btnStyle]}>
+            <CButton
+              preset="filled"
+              text={btnText}
+              textStyle={btnTextStyle}
+              onPress={onBtnTouch}
+              testID={testID ? `${testID}-btn` : undefined}
+            />
+          </View>
+        ) : (
+          <View style={[$.twoBtn, $line, { borderTopWidth: 0.5 }]}>
+            <TouchableOpacity
+              style={[$.left, $line, { borderRightWidth: 0.5 }]}
+              onPress={onLeftBtnTouch}
+              testID={testID ? `${testID}-left` : undefined}
+            >
+              <CText
+                preset="heading16"
+                style={leftBtnTextStyle}
+                text={labelsShown ? leftBtnText : ""}
+              />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={$.right}
+              onPress={onRightBtnTouch}
+              testID={testID ? `${testID}-right` : undefined}
+            >
+              <CText
+                preset="heading16"
+                style={rightBtnTextStyle}
+                text={labelsShown ? rightBtnText : ""}
+              />
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
+    </CustomModal>
+  )
+}
