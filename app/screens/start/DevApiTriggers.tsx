@@ -2,7 +2,7 @@ import { useState } from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 
 import { Api, api, invoke } from "../../services/api"
-import { aiOssAppId, ossApi } from "../../services/oss/OssUploadApi"
+import { useStores } from "../../stores/RootStoreContext"
 
 // Development builds only: fire one request on each client path so that the expired-login
 // dialog and the toast can be seen in a browser (the stand-in is told what to answer).
@@ -24,12 +24,13 @@ const SAMPLE_PHOTO =
   "p+0vXQAAAABJRU5ErkJggg=="
 
 export function DevApiTriggers() {
+  const { aiStore } = useStores()
   const [uploaded, setUploaded] = useState("")
 
   async function upload() {
     setUploaded("…")
-    const { success, result } = await ossApi.upload(SAMPLE_PHOTO, "1100", aiOssAppId)
-    setUploaded(success ? (result?.data?.fileUrl ?? "") : "上传失败")
+    const stored = await aiStore.uploadBodyPartPhoto2Cdn(SAMPLE_PHOTO, "1100")
+    setUploaded(stored?.fileUrl ?? "上传失败")
   }
 
   return (

@@ -1,6 +1,7 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import { RNFormData } from "../../../test/rnFormData"
 import * as navigation from "../../navigators/navigationUtilities"
+import { getRootStore } from "../../stores/RootStoreContext"
 import { removeToken, saveToken } from "../../utils/storage"
 import {
   buildUploadForm,
@@ -11,7 +12,7 @@ import {
 } from "./OssUploadApi"
 import { openPhoto as nativeOpenPhoto } from "./photoFile"
 import { openPhoto as webOpenPhoto } from "./photoFile.web"
-import { setUploadTracker } from "./uploadEvents"
+import { dat } from "../../utils/analytics/tracker"
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2])
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1])
@@ -83,17 +84,16 @@ describe("photo upload and remote files", () => {
   beforeEach(async () => {
     server.reset()
     events = []
-    setUploadTracker((id, value) => void events.push([id, value]))
+    jest.spyOn(dat, "track").mockImplementation(async ({ event_id, event_value }) => {
+      events.push([event_id, event_value as Record<string, unknown>])
+    })
     await saveToken("tok-upload")
     skew += 10_000 // past the login window of the case before
     jest.spyOn(Date, "now").mockImplementation(() => realNow() + skew)
     jest.spyOn(console, "log").mockImplementation(() => undefined)
     navigate = jest.spyOn(navigation, "navigate").mockImplementation(() => undefined)
   })
-  afterEach(() => {
-    setUploadTracker(null)
-    jest.restoreAllMocks()
-  })
+  afterEach(() => jest.restoreAllMocks())
 
   describe("upload", () => {
     it("asks for a policy with the token alone, posts the form to the storage and gives the callback answer", async () => {
@@ -170,16 +170,28 @@ describe("photo upload and remote files", () => {
       expect(posts()[0].headers["x-oss-object-acl"]).toBe("private")
     })
 
-    it("sends the user to login on a 401 of the pre-call and posts nothing", async () => {
-      await removeToken()
-      const photo = "file:///photos/IMG_1.jpg"
-      const result = await client.upload(photo, "1100", "tvl-ai")
-      expect(result).toEqual({ success: false, result: null, path: photo })
-      expect(navigate).toHaveBeenCalledWith("login")
-      expect(requests("GET", /^\/upload\//)[0].headers["x-u-token"]).toBeUndefined()
-      expect(events).toEqual([["app_photo_upload_unauthorized_cstm", { file: photo }]])
-      expect(posts()).toEqual([])
-    })
+    it.each([
+      ["without a token", null],
+      ["with a token the service rejects", "tok-stale"],
+    ])(
+      "sends the user to login on a 401 of the pre-call %s and posts nothing",
+      async (_, token) => {
+        if (token) {
+          await getRootStore().authStore.saveToken(token)
+          server.override({ path: "/upload/tvl-ai", status: 401, body: { code: "401" } })
+        } else {
+          await removeToken()
+        }
+        const photo = "file:///photos/IMG_1.jpg"
+        const result = await client.upload(photo, "1100", "tvl-ai")
+        expect(result).toEqual({ success: false, result: null, path: photo })
+        expect(navigate).toHaveBeenCalledWith("login")
+        expect(getRootStore().authStore.isLogin).toBe(false)
+        expect(requests("GET", /^\/upload\//)[0].headers["x-u-token"]).toBe(token ?? undefined)
+        expect(events).toEqual([["app_photo_upload_unauthorized_cstm", { file: photo }]])
+        expect(posts()).toEqual([])
+      },
+    )
 
     it.each([
       ["a failure envelope", { body: { code: "500", msg: "busy", success: false, data: null } }],

@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
@@ -5,10 +6,14 @@ import { utmSource } from "../../config"
 import * as navigation from "../../navigators/navigationUtilities"
 import { AiApi } from "../../services/ai/aiApi"
 import { toBodyPartDetailItem, type BodyPartDetailItemsSnapshot } from "../../services/ai/models"
-import { OssUploadApi } from "../../services/oss/OssUploadApi"
+import { ossApi, OssUploadApi } from "../../services/oss/OssUploadApi"
 import { openPhoto } from "../../services/oss/photoFile.web"
-import { setUploadTracker } from "../../services/oss/uploadEvents"
+import { dat } from "../../utils/analytics/tracker"
 import { removeToken, saveToken } from "../../utils/storage"
+import { Environment } from "../environment"
+import { RootStoreModel } from "../RootStore"
+import { getRootStore } from "../RootStoreContext"
+import { rootStateWritesSettled, setupRootStore } from "../setupRootStore"
 import { AiStoreModel, type AiStore } from "./AiStore"
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 7])
@@ -154,17 +159,16 @@ describe("assessment store", () => {
       store.rmVasiDetailItems()
       store.rmRecognitionCode()
       events = []
-      setUploadTracker((id) => void events.push(id))
+      jest
+        .spyOn(dat, "track")
+        .mockImplementation(async ({ event_id }) => void events.push(event_id))
       await saveToken("tok-ai")
       skew += 10_000
       jest.spyOn(Date, "now").mockImplementation(() => realNow() + skew)
       jest.spyOn(console, "log").mockImplementation(() => undefined)
       jest.spyOn(navigation, "navigate").mockImplementation(() => undefined)
     })
-    afterEach(() => {
-      setUploadTracker(null)
-      jest.restoreAllMocks()
-    })
+    afterEach(() => jest.restoreAllMocks())
 
     it("takes a photo from the storage to a saved region", async () => {
       const kept = await capture(photo, "1100_M", 1000)
@@ -229,6 +233,7 @@ describe("assessment store", () => {
       await removeToken()
       expect(await capture(photo, "1100_M", 1000)).toBeNull()
       expect(navigation.navigate).toHaveBeenCalledWith("login")
+      expect(getRootStore().authStore.isLogin).toBe(false)
       expect(calls()).toEqual(["GET /upload/tvl-ai"])
     })
 
@@ -288,6 +293,76 @@ describe("assessment store", () => {
         data: null,
         msg: "",
       })
+    })
+  })
+
+  describe("in the root store", () => {
+    beforeEach(async () => {
+      await AsyncStorage.clear()
+      await removeToken()
+    })
+    afterEach(() => rootStateWritesSettled())
+
+    /** A capture in progress, as the photo screen leaves it. */
+    function captureIn(store: AiStore) {
+      store.setRecognitionCode("VS000001")
+      store.addBodypartItem("1100_M", item("1100_M", "A"))
+      store.addBodypartItem("1310", item("1310", "B"))
+      store.addVasiDetailItem(item("1100_L45", "V1"))
+      store.setReviewedList([{ bodyPartId: "1310", count: 2 }])
+      store.setRecordsTotal(4)
+      store.setPhotoPath("file:///camera/IMG_7.jpg")
+      store.setCameraCancel(true)
+    }
+
+    it("holds the environment's upload and assessment clients", () => {
+      const root = RootStoreModel.create({}, new Environment())
+      expect(root.aiStore.cdnApi).toBe(ossApi)
+      expect(root.aiStore.aiApi).toBe(new Environment().aiApi)
+    })
+
+    it("comes back after a restart as it was captured", async () => {
+      const before = RootStoreModel.create({}, new Environment())
+      const first = await setupRootStore(before)
+      captureIn(before.aiStore)
+      await rootStateWritesSettled()
+      first.unsubscribe()
+
+      const after = RootStoreModel.create({}, new Environment())
+      const second = await setupRootStore(after)
+      expect(getSnapshot(after.aiStore)).toEqual(getSnapshot(before.aiStore))
+      // a saved map is an object: part ids that read as numbers come back first
+      expect(after.aiStore.measurements).toHaveLength(2)
+      expect(after.aiStore.measurements).toEqual(
+        expect.arrayContaining([
+          { bodyPart: "1100_M", imgCode: "A" },
+          { bodyPart: "1310", imgCode: "B" },
+        ]),
+      )
+      expect(after.aiStore.getReviewedCount("1310")).toBe(2)
+      second.unsubscribe()
+    })
+
+    it("outlives a logout and the next start", async () => {
+      await saveToken("tok-doctor")
+      const root = RootStoreModel.create({}, new Environment())
+      const run = await setupRootStore(root)
+      expect(root.authStore.isLogin).toBe(true)
+      captureIn(root.aiStore)
+      const captured = getSnapshot(root.aiStore)
+
+      root.restore()
+      expect(root.authStore.isLogin).toBe(false)
+      expect(getSnapshot(root.aiStore)).toEqual(captured)
+      await rootStateWritesSettled()
+      run.unsubscribe()
+
+      await removeToken()
+      const next = RootStoreModel.create({}, new Environment())
+      const again = await setupRootStore(next)
+      expect(next.authStore.isLogin).toBe(false)
+      expect(getSnapshot(next.aiStore)).toEqual(captured)
+      again.unsubscribe()
     })
   })
 })
