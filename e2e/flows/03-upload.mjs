@@ -7,6 +7,7 @@ export const flows = {
     page,
     server,
     appUrl,
+    shot,
   }) => {
     await page.goto(appUrl)
     await page.getByTestId("start-screen").waitFor()
@@ -22,6 +23,7 @@ export const flows = {
       document.querySelector('[data-testid="dev-upload-result"]')?.textContent?.startsWith("http"),
     )
     const fileUrl = await result.textContent()
+    await shot("upload-done")
 
     const precall = server.log.find((r) => r.method === "GET" && r.path === "/upload/tvl-ai")
     assert.equal(precall.headers["x-u-token"], "tok-e2e")
