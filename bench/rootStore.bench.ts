@@ -89,18 +89,22 @@ const patient = (i: number) => ({
   projects: [{ code: "AD-01", name: "特应性皮炎随访" }],
 })
 
+// A captured assessment: 12 body parts with a signed photo address each, 12 VASI detail photos.
+const photo = (part: number) => ({
+  bodyPartId: String(1100 + part * 10),
+  imgCode: `IMG${String(part).padStart(8, "0")}`,
+  imgCount: 1,
+  originalImgUrl: `https://oss.example.test/ai/${part}.jpg?Expires=1715500000&Signature=abcdef0123456789`,
+  thumbnailImgUrl: `https://oss.example.test/ai/${part}_s.jpg?Expires=1715500000&Signature=abcdef0123456789`,
+  createTime: "2024-05-12 10:00:00",
+})
 const captured = {
   recognitionCode: "RC20240512000001",
-  bodypartItems: Array.from({ length: 12 }, (_, part) => ({
-    bodyPart: String(1100 + part * 10),
-    bodyRegion: 1 + (part % 4),
-    photos: Array.from({ length: 3 }, (_, n) => ({
-      fileId: `f-${part}-${n}`,
-      url: `https://oss.example.test/ai/${part}/${n}.jpg?Expires=1715500000&Signature=abcdef0123456789`,
-      width: 3024,
-      height: 4032,
-    })),
-  })),
+  bodypartItems: Object.fromEntries(
+    Array.from({ length: 12 }, (_, part) => [String(1100 + part * 10), photo(part)]),
+  ),
+  vasiDetail: Array.from({ length: 12 }, (_, part) => photo(part)),
+  recordsTotal: 42,
 }
 
 function fullTree(): RootStore & { contentStore: { touch(i: number): void } } {

@@ -5,6 +5,7 @@ import * as navigation from "../../navigators/navigationUtilities"
 import { aiApi } from "../../services/ai/aiApi"
 import { invoke, type Api } from "../../services/api"
 import { authApi } from "../../services/auth/authApi"
+import { ossApi } from "../../services/oss/OssUploadApi"
 import { removeToken } from "../../utils/storage"
 import { Environment } from "../environment"
 import { RootStoreModel } from "../RootStore"
@@ -110,7 +111,7 @@ describe("store mix-ins", () => {
     const { root } = create()
     expect(root.globalStore.authApi).toBe(authApi)
     expect(root.globalStore.aiApi).toBe(aiApi)
-    expect(root.globalStore.cdnApi).toBeNull()
+    expect(root.globalStore.cdnApi).toBe(ossApi)
   })
 
   it("navigates and goes back, then runs the callback; setProp sets a field by name", () => {
