@@ -1,4 +1,6 @@
 import "./i18n"
+// the analytics tracker starts with the app and records failed requests from then on
+import "./utils/analytics"
 
 import Ionicons from "@expo/vector-icons/Ionicons"
 import {
@@ -9,16 +11,21 @@ import {
   SpaceGrotesk_700Bold,
 } from "@expo-google-fonts/space-grotesk"
 import { useFonts } from "expo-font"
+import * as SplashScreen from "expo-splash-screen"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Notify } from "./components/notify"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
-import { getRootStore, RootStoreProvider, setRootStoreHandle } from "./stores"
+import { RootStoreProvider, useInitialRootStore } from "./stores"
 
-const store = getRootStore()
-setRootStoreHandle(store)
+// the native splash stays up until shortly after the tree is restored
+void SplashScreen.preventAutoHideAsync().catch(() => undefined)
+
+function hideSplashSoon(): void {
+  setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), 2000)
+}
 
 const fonts = {
   SpaceGrotesk_300Light,
@@ -29,15 +36,16 @@ const fonts = {
   ...Ionicons.font,
 }
 
-/** Root component: providers, then the navigator, once the typefaces are in. */
+/** Root component: nothing until the tree is restored and the typefaces are in. */
 export function App() {
+  const { rootStore, rehydrated } = useInitialRootStore(hideSplashSoon)
   const [fontsLoaded, fontError] = useFonts(fonts)
   // a font that fails to load falls back to the system face rather than blocking the app
-  if (!fontsLoaded && !fontError) return null
+  if (!rehydrated || (!fontsLoaded && !fontError)) return null
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <RootStoreProvider value={store}>
+        <RootStoreProvider value={rootStore}>
           <AppNavigator />
           <Notify />
           <AlertHost />

@@ -220,10 +220,15 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_STATIC_URL: `${api}static/`,
         EXPO_PUBLIC_NET_PROBE_URL: `${api}net-probe`,
         EXPO_PUBLIC_DINGTALK_API_URL: `${api}alarm/dingtalk`,
+        EXPO_PUBLIC_LOG_ORIGIN: `${api}log`,
       }
     },
     get log() {
       return log
+    },
+    /** What the route modules keep (per area), e.g. the analytics records received. */
+    get data() {
+      return state.data
     },
     reset() {
       state = createState()

@@ -30,6 +30,8 @@ export interface DevServer {
   ports: Record<string, number>
   urls: { api: string; pages: string; foreign: string; app?: string }
   log: LoggedRequest[]
+  /** What the route modules keep, per area. */
+  data: Record<string, unknown>
   reset(): void
   override(rule: OverrideRule): void
   close(): Promise<void>

@@ -30,6 +30,11 @@ export const Config = {
   PROJECT: pick(process.env.EXPO_PUBLIC_PROJECT, "tavirel-log"),
   HOST: pick(process.env.EXPO_PUBLIC_HOST, "log.127.0.0.1.test"),
   LOGSTORE: pick(process.env.EXPO_PUBLIC_LOGSTORE, "app-events"),
+  /**
+   * Origin (and path prefix) that stands in for the log service's own address. Unset: the
+   * stand-in; set to an empty text: the service's "https://PROJECT.HOST" origin.
+   */
+  LOG_ORIGIN: process.env.EXPO_PUBLIC_LOG_ORIGIN ?? `${API}log`,
   DINGTALK_API_URL: pick(process.env.EXPO_PUBLIC_DINGTALK_API_URL, `${API}alarm/dingtalk`),
   DINGTALK_CELLPHONE: pick(process.env.EXPO_PUBLIC_DINGTALK_CELLPHONE, "13800000000"),
   ORG_CODE: pick(process.env.EXPO_PUBLIC_ORG_CODE, "TAVIREL"),

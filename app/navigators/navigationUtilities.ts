@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from "@react-navigation/native"
+import { createNavigationContainerRef, StackActions } from "@react-navigation/native"
 
 import type { AppStackParamList } from "./routes"
 
@@ -16,4 +16,11 @@ export function navigate(name: RouteName | string, params?: object): void {
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()
+}
+
+/** Pop the stack to its first route, then run the callback; nothing before the navigator is ready. */
+export function popToTop(callback?: () => void): void {
+  if (!navigationRef.isReady()) return
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop())
+  if (typeof callback === "function") callback()
 }

@@ -1,23 +1,66 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
+import {
+  getType,
+  types,
+  type IAnyModelType,
+  type Instance,
+  type SnapshotOut,
+} from "mobx-state-tree"
 
 import { AuthStoreModel } from "./auth/AuthStore"
+import { DoctorStoreModel } from "./doctor/DoctorStore"
 import { EnvStoreModel } from "./env/EnvStore"
+import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
+import { PointsStoreModel } from "./points/PointsStore"
+
+/** Routes over which the consent modal never shows: the agreements themselves. */
+const AGREEMENT_ROUTES = ["privacyPolicy", "userProtocol"]
 
 /**
- * The one state tree. Child stores join in this order as they land: globalStore, aiStore,
- * authStore, envStore, doctorStore, orgStore, contentStore, settingStore, statisticsStore,
- * patientsStore, pointsStore, notificationStore, metaStore; then the two root fields.
+ * The child stores whose `restore` clears the user's data on logout, account deletion and an
+ * expired login. The global and assessment stores are not named: the busy flag, the anonymous id
+ * and the assessment being captured outlive a login.
+ */
+export const RESTORED_STORES: readonly string[] = [
+  "authStore",
+  "envStore",
+  "doctorStore",
+  "orgStore",
+  "settingStore",
+  "statisticsStore",
+  "patientsStore",
+  "notificationStore",
+  "metaStore",
+  "contentStore",
+  "pointsStore",
+]
+
+/**
+ * The one state tree. The field order is fixed (the root `restore` visits the child stores in
+ * it): globalStore, aiStore, authStore, envStore, doctorStore, orgStore, contentStore,
+ * settingStore, statisticsStore, patientsStore, pointsStore, notificationStore, metaStore, then
+ * currentPage and advertisementShow. A store joins in its place when it lands, and adds its
+ * forced start values to `startValues.ts`.
  */
 export const RootStoreModel = types
   .model("RootStore")
   .props({
+    globalStore: types.optional(GlobalStoreModel, {}),
     authStore: types.optional(AuthStoreModel, {}),
     envStore: types.optional(EnvStoreModel, {}),
+    doctorStore: types.optional(DoctorStoreModel, {}),
+    pointsStore: types.optional(PointsStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),
+    /** Name of the active route; the stack's route listener keeps it. */
     currentPage: types.optional(types.string, "首页"),
+    /** True while the start-up ad covers the app; true again at every start. */
     advertisementShow: types.optional(types.boolean, true),
   })
+  .views((self) => ({
+    get showAgreementModal(): boolean {
+      return self.authStore.requireResign && !AGREEMENT_ROUTES.includes(self.currentPage)
+    },
+  }))
   .actions((self) => ({
     setCurrentPageData(name: string) {
       self.currentPage = name
@@ -25,9 +68,14 @@ export const RootStoreModel = types
     setAdvertisementShow(show: boolean) {
       self.advertisementShow = show
     },
-    /** Clears every child store's user data (an expired login, logout, account deletion). */
+    /** Clears every named child store's user data, in the tree's field order. */
     restore() {
-      self.authStore.restore()
+      const children = self as unknown as Record<string, { restore?: unknown } | undefined>
+      for (const field of Object.keys((getType(self) as IAnyModelType).properties)) {
+        if (!RESTORED_STORES.includes(field)) continue
+        const child = children[field]
+        if (child && typeof child.restore === "function") child.restore()
+      }
     },
   }))
 

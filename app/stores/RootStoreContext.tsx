@@ -1,19 +1,20 @@
-import { createContext, useContext, type ReactNode } from "react"
+import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react"
 
+import { Environment } from "./environment"
 import { RootStoreModel, type RootStore } from "./RootStore"
+import { setRootStoreHandle } from "./rootStoreHandle"
+import { setupRootStore } from "./setupRootStore"
+
+export { rootStore, setRootStoreHandle } from "./rootStoreHandle"
 
 /** Created empty at module load; restored at start before the root component draws. */
-const store: RootStore = RootStoreModel.create({})
+const store: RootStore = RootStoreModel.create({}, new Environment())
+setRootStoreHandle(store)
 
-/** Module-level handle for code outside drawn components. */
-export let rootStore: RootStore = store
-
-export function setRootStoreHandle(value: RootStore): void {
-  rootStore = value
-}
-
-export function getRootStore(): RootStore {
-  return store
+/** The root store of the tree that holds `node`; without one, the store created at load. */
+export function getRootStore(node?: IAnyStateTreeNode): RootStore {
+  return node ? getRoot<RootStore>(node) : store
 }
 
 const RootStoreContext = createContext<RootStore>(store)
@@ -23,3 +24,41 @@ export function RootStoreProvider({ value, children }: { value: RootStore; child
 }
 
 export const useStores = (): RootStore => useContext(RootStoreContext)
+
+/**
+ * Restores the tree once, on the first drawing, then runs `onRestored`. Until `rehydrated` is
+ * true the root component draws nothing. Removing the component stops the saving.
+ */
+export function useInitialRootStore(onRestored?: () => void | Promise<void>): {
+  rootStore: RootStore
+  rehydrated: boolean
+} {
+  const current = useStores()
+  const [rehydrated, setRehydrated] = useState(false)
+  setRootStoreHandle(current)
+
+  useEffect(() => {
+    let removed = false
+    let unsubscribe: (() => void) | undefined
+    void setupRootStore(current).then((result) => {
+      unsubscribe = result.unsubscribe
+      // removed while restoring: this run's saving stops at once
+      if (removed) {
+        unsubscribe()
+        return
+      }
+      setRehydrated(true)
+      void Promise.resolve()
+        .then(onRestored)
+        .catch(() => undefined)
+    })
+    return () => {
+      removed = true
+      unsubscribe?.()
+    }
+    // once per mounting: a new callback on a later drawing changes nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current])
+
+  return { rootStore: current, rehydrated }
+}

@@ -1,5 +1,16 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
 import aiRoutes from "./ai.mjs"
 import commonRoutes from "./common.mjs"
+import doctorRoutes from "./doctor.mjs"
+import imageRoutes from "./image.mjs"
+import logRoutes from "./log.mjs"
+import pointsRoutes from "./points.mjs"
 
-export const routeModules = [commonRoutes, aiRoutes]
+export const routeModules = [
+  commonRoutes,
+  aiRoutes,
+  logRoutes,
+  doctorRoutes,
+  pointsRoutes,
+  imageRoutes,
+]

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native"
 
 import { getVersion, isDev } from "../../config"
 import { DevApiTriggers } from "./DevApiTriggers"
+import { DevStateMark } from "./DevStateMark"
 
 /** Plain start screen, shown until the app shell with its tabs lands. */
 export function StartScreen() {
@@ -13,6 +14,7 @@ export function StartScreen() {
       <Text style={styles.subtitle}>皮肤科医生的智能评估助手</Text>
       <Text style={styles.version}>v{getVersion()}</Text>
       {isDev && <DevApiTriggers />}
+      {isDev && <DevStateMark />}
     </View>
   )
 }

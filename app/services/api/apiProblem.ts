@@ -1,5 +1,5 @@
 import { showLoginDialog } from "../../stores/auth/loginDialog"
-import { rootStore } from "../../stores/RootStoreContext"
+import { rootStore } from "../../stores/rootStoreHandle"
 import { recordApiError } from "./apiErrorEvent"
 import { emptyStructure, type ApiEnvelope, type ApiKind } from "./apiStructure"
 import type { TransportResponse } from "./transport"

@@ -1,5 +1,5 @@
 import { navigate } from "../../navigators/navigationUtilities"
-import { rootStore } from "../../stores/RootStoreContext"
+import { rootStore } from "../../stores/rootStoreHandle"
 import type { TokenRecord } from "../../utils/storage"
 
 /**

@@ -1,4 +1,4 @@
-import { rootStore } from "../../stores/RootStoreContext"
+import { rootStore } from "../../stores/rootStoreHandle"
 
 const WINDOW_MS = 2000
 let openUntil = Number.NEGATIVE_INFINITY

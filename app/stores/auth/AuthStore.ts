@@ -1,6 +1,8 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { removeToken, saveToken, type TokenRecord } from "../../utils/storage"
+import { withEnvironment, withResultWrapper, withRootStore } from "../mixins"
+import { withSetPropAction } from "../mixins/withSetPropAction"
 
 export const loginTypeEnum = ["sms", "wechat", "apple"] as const
 export type LoginType = (typeof loginTypeEnum)[number]
@@ -29,7 +31,15 @@ export const AuthStoreModel = types
     loginType: types.optional(types.enumeration("LoginType", [...loginTypeEnum]), "sms"),
     wechatAuth: types.optional(AuthWechatRespModel, {}),
     wechatHasBind: types.optional(types.boolean, false),
+    /** The current agreements must be accepted (again): the consent modal shows. */
+    requireResign: types.optional(types.boolean, false),
+    /** The agreement check of this run has settled; false at every start. */
+    afterConfirmModelCall: types.optional(types.boolean, false),
   })
+  .actions(withSetPropAction)
+  .views(withEnvironment)
+  .extend(withRootStore)
+  .actions(withResultWrapper)
   .views((self) => ({
     /** The expiry stamp is never compared with the clock: a token counts until the server refuses it. */
     get isLogin(): boolean {

@@ -1,11 +1,18 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
+import { withAuth, withEnvironment, withResultWrapper } from "../mixins"
+import { withSetPropAction } from "../mixins/withSetPropAction"
+
 export const MetaStoreModel = types
   .model("MetaStore")
   .props({
     defaultToastVisible: types.optional(types.boolean, false),
     defaultToastContent: types.array(types.string),
   })
+  .actions(withSetPropAction)
+  .views(withEnvironment)
+  .views(withAuth)
+  .actions(withResultWrapper)
   .actions((self) => ({
     /** Shows the app-wide toast, one line per text; the root `Notify` overlay hides it. */
     showDefaultToast(lines: string[]) {

@@ -10,3 +10,5 @@ export const AGREEMENT_PREFIX = "AGREEMENT_"
 export const IS_CONFORMED_POLICY = "IS_CONFORMED_POLICY"
 export const VASI_MODE_STATE = "VASI_MODE_STATE"
 export const MRV_APP_N_ID = "mrv_app_n_id"
+/** The whole state tree as one JSON text (never with the login token). */
+export const ROOT_STATE = "root-v1"

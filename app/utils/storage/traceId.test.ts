@@ -45,10 +45,10 @@ describe("trace id", () => {
     now += 60001
     server.override(emptyAnswer)
     expect(await getTid()).toBe("")
-    // an empty answer after an id is cached like an id
+    // an empty answer is never kept, not even after an id: the next call asks again
     now += 1000
-    expect(await getTid()).toBe("")
-    expect(requests()).toBe(2)
+    expect(await getTid()).toBe("tid-000002")
+    expect(requests()).toBe(3)
   })
 
   it.each([

@@ -50,7 +50,11 @@ export async function getTid(): Promise<string> {
   const fresh = await fetchTraceId()
   // a failed request keeps what was cached, so the next call asks again
   if (fresh === null) return ""
-  if (cache === null && fresh === "") return ""
+  // an empty id is never kept: the next call asks again (the tracker spaces its asks out)
+  if (fresh === "") {
+    cache = null
+    return ""
+  }
   cache = { id: fresh, at: Date.now() }
   return fresh
 }

@@ -1,0 +1,21 @@
+import { Api, DEFAULT_API_CONFIG, OSS_API_CONFIG, OssApi, type NewApi } from "../services/api"
+import { authApi, type AuthStateApi } from "../services/auth/authApi"
+
+/** The service clients the stores reach through the mix-ins; one per root store. */
+export class Environment {
+  // The upload client and the assessment client join with their own changes.
+  cdnApi: NewApi | null = null
+  aiApi: NewApi | null = null
+  authApi: AuthStateApi = authApi
+  /** Classic client holder: each store call builds its client over it. */
+  api: Api
+  /** Static-file origin client holder; not the upload client held as `cdnApi`. */
+  ossApi: OssApi
+
+  constructor() {
+    this.api = new Api(DEFAULT_API_CONFIG)
+    this.api.setup()
+    this.ossApi = new OssApi(OSS_API_CONFIG)
+    this.ossApi.setup()
+  }
+}

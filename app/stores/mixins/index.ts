@@ -1,0 +1,4 @@
+export * from "./withAuth"
+export * from "./withEnvironment"
+export * from "./withResultWrapper"
+export * from "./withRootStore"

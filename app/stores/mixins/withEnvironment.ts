@@ -1,0 +1,9 @@
+import { getEnv, type IAnyStateTreeNode } from "mobx-state-tree"
+
+import type { Environment } from "../environment"
+
+export const withEnvironment = (self: IAnyStateTreeNode) => ({
+  get environment(): Environment {
+    return getEnv<Environment>(self)
+  },
+})

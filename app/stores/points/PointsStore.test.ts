@@ -1,0 +1,112 @@
+import { createDevServer, type DevServer } from "../../../test/devserver"
+import { Environment } from "../environment"
+import { RootStoreModel } from "../RootStore"
+import { removeToken, saveToken } from "../../utils/storage"
+import { load } from "../../utils/storage/storage"
+import { CERT_STATE } from "../../utils/storage/keys"
+
+jest.mock("expo-device", () => ({
+  brand: "Apple",
+  modelName: "iPhone 15",
+  osName: "iOS",
+  osVersion: "18.2",
+}))
+jest.mock("expo-application", () => ({ nativeApplicationVersion: "1.8.2" }))
+
+describe("points and doctor certification stores", () => {
+  let server: DevServer
+  // the classic path reads the token from the device, the stores from the tree
+  const makeRoot = async (token: string | null) => {
+    if (token) await saveToken(token)
+    else await removeToken()
+    const environment = new Environment()
+    environment.api.setBaseUrl(server.urls.api)
+    const root = RootStoreModel.create({}, environment)
+    root.authStore.setStatus({ token, expiredAt: null })
+    return root
+  }
+  const requested = (path: string) => server.log.filter((r) => r.path === path)
+
+  beforeAll(async () => {
+    server = await createDevServer()
+  })
+  afterAll(async () => {
+    await removeToken()
+    await server.close()
+  })
+  beforeEach(() => {
+    server.reset()
+    jest.spyOn(console, "log").mockImplementation(() => undefined)
+  })
+  afterEach(() => jest.restoreAllMocks())
+
+  it("asks a guest's missions on the guest path and stores unknown flags as false", async () => {
+    const root = await makeRoot(null)
+    const callback = jest.fn()
+    await root.pointsStore.getMissionList(callback)
+    expect(requested("/uc/ga/users/points-quest/list-limit")).toHaveLength(1)
+    expect(root.pointsStore.missionList.map((m) => m.executedEnable)).toEqual([false, false, false])
+    expect(callback).toHaveBeenCalledWith(root.pointsStore.missionList.slice())
+  })
+
+  it("keeps the list when a mission comes without its event record", async () => {
+    const root = await makeRoot(null)
+    await root.pointsStore.getMissionList()
+    server.override({
+      path: "/uc/ga/users/points-quest/list-limit",
+      body: { code: "200", success: true, data: [{ code: "M-BAD", type: "share" }] },
+      times: 1,
+    })
+    const callback = jest.fn()
+    await root.pointsStore.getMissionList(callback)
+    expect(root.pointsStore.missionList).toHaveLength(3)
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it("reloads the missions after a refused write-off all the same", async () => {
+    const root = await makeRoot("tok-1")
+    server.override({ path: "/uc/api/users/points-quest/complete-confirm", status: 500, times: 1 })
+    const callback = jest.fn()
+    await root.pointsStore.writeOff(
+      { appCode: "Tavirel", code: "M-SHARE", bizType: "post", bizId: "p-1" },
+      callback,
+    )
+    expect(requested("/uc/api/users/points-quest/list")).toHaveLength(1)
+    expect(callback).toHaveBeenCalledTimes(1)
+  })
+
+  it("keeps the balance when the balance request fails, and restore clears it", async () => {
+    const root = await makeRoot("tok-1")
+    await root.pointsStore.getPointsTotal()
+    expect(root.pointsStore.pointsTotal).toBe(120)
+    server.override({ path: "/uc/api/user-wallet/points", status: 503, times: 1 })
+    await root.pointsStore.getPointsTotal()
+    expect(root.pointsStore.pointsTotal).toBe(120)
+    root.pointsStore.setRefresh(true)
+    root.restore()
+    expect(root.pointsStore.pointsTotal).toBe(0)
+    expect(root.pointsStore.missionList).toHaveLength(0)
+    expect(root.pointsStore.refresh).toBe(true)
+  })
+
+  it.each([
+    [20, true],
+    [19, false],
+    [null, false],
+  ])("a certification level of %s gives isHcpCert %s", (certStatus, expected) => {
+    const root = RootStoreModel.create({ doctorStore: { certStatus } }, new Environment())
+    expect(root.doctorStore.isHcpCert).toBe(expected)
+  })
+
+  it("loads the certification record only with a login, and leaves the level to the profile", async () => {
+    const guest = await makeRoot(null)
+    await guest.doctorStore.getDoctorCertStatus()
+    expect(requested("/uc/api/doctor/certification-status")).toHaveLength(0)
+
+    const root = await makeRoot("tok-1")
+    await root.doctorStore.getDoctorCertStatus()
+    expect(root.doctorStore.doctorCertStatus.certStatus).toBe(20)
+    expect(root.doctorStore.certStatus).toBeNull()
+    expect(await load(CERT_STATE)).toMatchObject({ certStatus: 20 })
+  })
+})

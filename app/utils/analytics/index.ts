@@ -1,0 +1,3 @@
+export * from "./eventIds"
+export * from "./record"
+export * from "./tracker"

@@ -1,0 +1,5 @@
+export * from "./useClickThrottle"
+export * from "./useH5UrlList"
+export * from "./useIntegralAction"
+export * from "./useSafeAreaInsetsStyle"
+export * from "./useThrottle"

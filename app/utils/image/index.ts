@@ -1,0 +1,2 @@
+export * from "./ossImageUrl"
+export * from "./signatureImage"
