@@ -10,7 +10,9 @@ import {
 } from "react-native"
 
 import { AdaptStyleSheet } from "../theme"
-import { dateText, learnerCountText, publishedCycleSwitch, splitHighlight } from "./contentText"
+import { useClickThrottle } from "../utils/hooks"
+import { sliceDate } from "../utils/sliceDate"
+import { learnerCountText, publishedCycleSwitch, splitHighlight } from "./contentText"
 
 /** The fields of a content item that the cards read; every one may be missing on the wire. */
 export interface ContentItem {
@@ -43,24 +45,14 @@ export interface ContentCardProps<T extends ContentItem = ContentItem> {
   testID?: string
 }
 
-const TAP_WINDOW_MS = 1000
-
-/**
- * One tap per window per card; later taps inside it are dropped.
- * Stand-in for the shared click throttle until it lands.
- */
+/** One tap per second per card; taps inside the window are dropped. */
 function useCardTap<T>(onPress: ((item: T) => void) | undefined): (item: T) => void {
+  // the throttle keeps the handler of the first draw: it reads the latest action from here
   const latest = useRef(onPress)
-  const lastAt = useRef(Number.NEGATIVE_INFINITY)
   useEffect(() => {
     latest.current = onPress
   })
-  return (item: T) => {
-    const now = Date.now()
-    if (now - lastAt.current < TAP_WINDOW_MS) return
-    lastAt.current = now
-    latest.current?.(item)
-  }
+  return useClickThrottle<T>((item) => latest.current?.(item), [], 1000)
 }
 
 const text = (value: unknown): string => (value == null ? "" : String(value))
@@ -116,7 +108,7 @@ function fieldOf(item: ContentItem | undefined, name: string | undefined, fallba
 function Case<T extends ContentItem>(props: ContentCardProps<T>) {
   const item = props.contentObj
   const author = fieldOf(item, props.propsReset?.author, "author")
-  const date = dateText(fieldOf(item, props.propsReset?.date, "date"))
+  const date = sliceDate(fieldOf(item, props.propsReset?.date, "date"))
   return (
     <Frame {...props} layout="case">
       <Cover uri={item?.coverUrl} />
@@ -133,7 +125,7 @@ function Case<T extends ContentItem>(props: ContentCardProps<T>) {
 
 function News<T extends ContentItem>(props: ContentCardProps<T>) {
   const item = props.contentObj
-  const date = dateText(fieldOf(item, props.propsReset?.date, "date"))
+  const date = sliceDate(fieldOf(item, props.propsReset?.date, "date"))
   return (
     <Frame {...props} layout="news">
       <Cover uri={item?.coverUrl} />
@@ -171,7 +163,7 @@ function Course<T extends ContentItem>(props: ContentCardProps<T>) {
 
 function Literature<T extends ContentItem>(props: ContentCardProps<T>) {
   const item = props.contentObj
-  const date = dateText(fieldOf(item, props.propsReset?.date, "date"))
+  const date = sliceDate(fieldOf(item, props.propsReset?.date, "date"))
   return (
     <Frame {...props} layout="literature">
       <View style={$.column}>

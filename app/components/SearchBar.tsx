@@ -12,8 +12,8 @@ import {
 } from "react-native"
 
 import { AdaptStyleSheet, pxToDp } from "../theme"
+import { dat, eventIds } from "../utils/analytics"
 import { GlyphIcon } from "./GlyphIcon"
-import { recordSearch } from "./searchEvent"
 import { Text } from "./Text"
 
 export const searchThemes = {
@@ -122,7 +122,11 @@ export function SearchBar(props: SearchBarProps) {
               onChange(event)
             }}
             onSubmitEditing={() => {
-              recordSearch(trackText ? (value ?? "") : undefined)
+              void dat.track(
+                trackText
+                  ? { event_id: eventIds.app_search_evar, event_value: value ?? "" }
+                  : { event_id: eventIds.app_search_evar },
+              )
               onSubmitEditing(value)
             }}
             testID={`${testID}-input`}

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { createRef, useState } from "react"
 import { StyleSheet, Text as RNText, TextInput } from "react-native"
 
+import { dat } from "../utils/analytics"
 import { ActionSheet } from "./ActionSheet"
 import { DropdownMenu, type DropdownMenuRef, type DropdownOption } from "./DropdownMenu"
 import { IconBar, iconRows } from "./IconBar"
 import { SearchBar, type SearchBarProps } from "./SearchBar"
-import * as searchEvent from "./searchEvent"
 import { TagList } from "./TagList"
 import { TitleBar } from "./TitleBar"
 
@@ -104,20 +104,19 @@ describe("SearchBar", () => {
   })
 
   it.each([
-    { trackText: undefined, value: "湿疹", recorded: "湿疹" },
-    { trackText: undefined, value: "", recorded: "" },
-    { trackText: false, value: "张三 13800000000", recorded: undefined },
+    { trackText: undefined, value: "湿疹", event: { event_value: "湿疹" } },
+    { trackText: undefined, value: "", event: { event_value: "" } },
+    { trackText: false, value: "张三 13800000000", event: {} },
   ])(
-    "search key with trackText $trackText records $recorded and submits the value",
-    ({ trackText, value, recorded }) => {
-      const record = jest.spyOn(searchEvent, "recordSearch")
+    "search key with trackText $trackText records $event and submits the value",
+    ({ trackText, value, event }) => {
+      const track = jest.spyOn(dat, "track").mockResolvedValue()
       const onSubmitEditing = jest.fn()
       render(<SearchBar value={value} trackText={trackText} onSubmitEditing={onSubmitEditing} />)
       fireEvent(input(), "submitEditing")
-      expect(record).toHaveBeenCalledTimes(1)
-      expect(record.mock.calls[0]).toEqual([recorded])
+      expect(track.mock.calls).toEqual([[{ event_id: "app_search_evar", ...event }]])
       expect(onSubmitEditing).toHaveBeenCalledWith(value)
-      record.mockRestore()
+      track.mockRestore()
     },
   )
 })

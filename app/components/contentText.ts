@@ -42,9 +42,3 @@ export function splitHighlight(
     after: text.slice(at + highlight.length),
   }
 }
-
-/** The "YYYY-MM-DD" part of a date-time text; "" for none. */
-export function dateText(value: string | null | undefined): string {
-  // stand-in for the shared date helper until it lands
-  return value ? value.slice(0, 10) : ""
-}

@@ -3,6 +3,7 @@ import { getOriginUrl } from "../../config/config"
 import { getAC } from "../../config/contentConfig"
 import { navigate } from "../../navigators/navigationUtilities"
 import { showAlert } from "../../platform/alert"
+import { dat } from "../../utils/analytics"
 import { getContentPower } from "../../utils/storage"
 import { launchDeps } from "../tools/toolsLaunch"
 
@@ -65,11 +66,11 @@ export interface ContentTapDeps {
 }
 
 /**
- * Until the tracker and the certification guards land, the tap is not recorded and certified
- * content stays closed; the login guard is the tools' stand-in.
+ * Until the certification guards land, certified content stays closed; the login guard is the
+ * tools' stand-in.
  */
 export const contentTapDeps: ContentTapDeps = {
-  track: () => {},
+  track: (eventId, value) => void dat.track({ event_id: eventId, event_value: value }),
   guards: {
     login: (pass) => launchDeps.validLogin(pass),
     nameCert: async () => false,
