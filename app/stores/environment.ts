@@ -1,11 +1,12 @@
+import { aiApi, type AiApi } from "../services/ai/aiApi"
 import { Api, DEFAULT_API_CONFIG, OSS_API_CONFIG, OssApi, type NewApi } from "../services/api"
 import { authApi, type AuthStateApi } from "../services/auth/authApi"
 
 /** The service clients the stores reach through the mix-ins; one per root store. */
 export class Environment {
-  // The upload client and the assessment client join with their own changes.
+  // The photo-upload client joins with its own change.
   cdnApi: NewApi | null = null
-  aiApi: NewApi | null = null
+  aiApi: AiApi = aiApi
   authApi: AuthStateApi = authApi
   /** Classic client holder: each store call builds its client over it. */
   api: Api
