@@ -42,6 +42,7 @@ import { GlyphIcon } from "../../components/GlyphIcon"
 import { glyphTable } from "../../components/glyphs"
 import { presets as textPresets } from "../../components/Text"
 import { color, pxToDp } from "../../theme"
+import { BarsSection, CardsSection } from "./catalogue/cardsSections"
 
 const sections = [
   { key: "text", label: "文字" },
@@ -53,6 +54,8 @@ const sections = [
   { key: "dialogs", label: "弹窗" },
   { key: "toasts", label: "提示" },
   { key: "pickers", label: "选择器" },
+  { key: "cards", label: "卡片" },
+  { key: "bars", label: "栏与菜单" },
 ] as const
 
 type SectionKey = (typeof sections)[number]["key"]
@@ -596,6 +599,8 @@ export function KitCatalogueScreen() {
         {section === "dialogs" && <DialogsSection open={setOverlay} />}
         {section === "toasts" && <ToastsSection open={setOverlay} />}
         {section === "pickers" && <PickersSection open={setOverlay} picked={picked} />}
+        {section === "cards" && <CardsSection />}
+        {section === "bars" && <BarsSection />}
       </ScrollView>
       <Overlays overlay={overlay} close={() => setOverlay(null)} setPicked={setPicked} />
     </Screen>
