@@ -21,10 +21,16 @@ export function AppNavigator() {
         <Stack.Screen name="start" component={StartScreen} />
         <Stack.Screen name="login" component={LoginScreen} />
         {isDev && (
-          <Stack.Screen
-            name="kitCatalogue"
-            getComponent={() => require("../screens/dev/KitCatalogueScreen").KitCatalogueScreen}
-          />
+          <>
+            <Stack.Screen
+              name="kitCatalogue"
+              getComponent={() => require("../screens/dev/KitCatalogueScreen").KitCatalogueScreen}
+            />
+            <Stack.Screen
+              name="devTools"
+              getComponent={() => require("../screens/dev/DevToolsScreen").DevToolsScreen}
+            />
+          </>
         )}
       </Stack.Navigator>
     </NavigationContainer>

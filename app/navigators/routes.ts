@@ -4,6 +4,8 @@ export type AppStackParamList = {
   login: undefined
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
+  /** Development builds only: request and saved-state controls. */
+  devTools: undefined
 }
 
 /** Web addresses of the routes (the browser target and its tests open them directly). */
@@ -11,4 +13,5 @@ export const routePaths: Record<keyof AppStackParamList, string> = {
   start: "",
   login: "login",
   kitCatalogue: "dev/kit",
+  devTools: "dev/tools",
 }

@@ -10,8 +10,8 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await page.goto(appUrl)
-    await page.getByTestId("start-screen").waitFor()
+    await page.goto(`${appUrl}dev/tools`)
+    await page.getByTestId("dev-tools").waitFor()
     server.override({ path: PROBE, status: 401, times: 1 })
     await page.getByTestId("dev-classic-request").click()
 
@@ -34,8 +34,8 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await page.goto(appUrl)
-    await page.getByTestId("start-screen").waitFor()
+    await page.goto(`${appUrl}dev/tools`)
+    await page.getByTestId("dev-tools").waitFor()
     server.override({ path: PROBE, code: "500", msg: "服务繁忙，请稍后再试", times: 1 })
     await page.getByTestId("dev-new-request").click()
 

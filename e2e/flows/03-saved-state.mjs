@@ -7,7 +7,7 @@ const TOKEN_KEY = "secure:auth-token-dev"
 export const flows = {
   "a change survives a page reload": async ({ page, appUrl, shot }) => {
     // the flows share one browser profile: start this one from empty storage
-    await page.goto(appUrl)
+    await page.goto(`${appUrl}dev/tools`)
     await page.evaluate(() => {
       localStorage.clear()
       sessionStorage.clear()

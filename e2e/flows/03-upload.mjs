@@ -9,8 +9,8 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await page.goto(appUrl)
-    await page.getByTestId("start-screen").waitFor()
+    await page.goto(`${appUrl}dev/tools`)
+    await page.getByTestId("dev-tools").waitFor()
     await page.evaluate(() =>
       sessionStorage.setItem(
         "secure:auth-token-dev",

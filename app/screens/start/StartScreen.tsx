@@ -1,9 +1,7 @@
 import { StatusBar } from "expo-status-bar"
 import { StyleSheet, Text, View } from "react-native"
 
-import { getVersion, isDev } from "../../config"
-import { DevApiTriggers } from "./DevApiTriggers"
-import { DevStateMark } from "./DevStateMark"
+import { getVersion } from "../../config"
 
 /** Plain start screen, shown until the app shell with its tabs lands. */
 export function StartScreen() {
@@ -13,8 +11,6 @@ export function StartScreen() {
       <Text style={styles.title}>Tavirel</Text>
       <Text style={styles.subtitle}>皮肤科医生的智能评估助手</Text>
       <Text style={styles.version}>v{getVersion()}</Text>
-      {isDev && <DevApiTriggers />}
-      {isDev && <DevStateMark />}
     </View>
   )
 }
