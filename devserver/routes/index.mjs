@@ -5,6 +5,7 @@ import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
 import pointsRoutes from "./points.mjs"
+import userRoutes from "./user.mjs"
 
 export const routeModules = [
   commonRoutes,
@@ -13,4 +14,5 @@ export const routeModules = [
   doctorRoutes,
   pointsRoutes,
   imageRoutes,
+  userRoutes,
 ]
