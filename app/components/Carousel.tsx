@@ -13,6 +13,8 @@ import {
 export interface CarouselDots {
   dot: ViewStyle
   activeDot: ViewStyle
+  /** Space under the dots: added to where the carousel places them (negative: lower). */
+  below?: number
 }
 
 export interface CarouselProps<T> {
@@ -95,7 +97,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
           </View>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={$dotsRow}>
+      <View pointerEvents="none" style={[$dotsRow, { bottom: DOTS_BOTTOM + (dots.below ?? 0) }]}>
         {items.map((item, i) => (
           <View
             key={keyOf(item, i)}

@@ -26,13 +26,16 @@ const $ = AdaptStyleSheet.create({
 
 // Dot sizes are used as they are, unscaled.
 const dotBase: ViewStyle = { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 5 }
+// the small carousel's dots sit 23 lower than the carousel's own place, the home ones 5 higher
 const smallDots: CarouselDots = {
-  dot: { ...dotBase, backgroundColor: "rgba(0,0,0,.2)", marginTop: 3, marginBottom: -23 },
-  activeDot: { ...dotBase, backgroundColor: "#ffffff", marginTop: 3, marginBottom: -23 },
+  dot: { ...dotBase, backgroundColor: "rgba(0,0,0,.2)", marginTop: 3 },
+  activeDot: { ...dotBase, backgroundColor: "#ffffff", marginTop: 3 },
+  below: -23,
 }
 const homeDots: CarouselDots = {
-  dot: { ...dotBase, backgroundColor: "rgba(0,0,0,.2)", marginTop: 0, marginBottom: 5 },
-  activeDot: { ...dotBase, backgroundColor: "#fff", marginTop: 0, marginBottom: 5 },
+  dot: { ...dotBase, backgroundColor: "rgba(0,0,0,.2)" },
+  activeDot: { ...dotBase, backgroundColor: "#fff" },
+  below: 5,
 }
 
 function pictureOf(banner: SwiperBanner, field = "files"): string {

@@ -42,6 +42,7 @@ import { GlyphIcon } from "../../components/GlyphIcon"
 import { glyphTable } from "../../components/glyphs"
 import { presets as textPresets } from "../../components/Text"
 import { color, pxToDp } from "../../theme"
+import { isPagesSection, PagesSection, pagesSectionList } from "./catalogue/pagesSections"
 
 const sections = [
   { key: "text", label: "文字" },
@@ -53,6 +54,7 @@ const sections = [
   { key: "dialogs", label: "弹窗" },
   { key: "toasts", label: "提示" },
   { key: "pickers", label: "选择器" },
+  ...pagesSectionList,
 ] as const
 
 type SectionKey = (typeof sections)[number]["key"]
@@ -596,6 +598,7 @@ export function KitCatalogueScreen() {
         {section === "dialogs" && <DialogsSection open={setOverlay} />}
         {section === "toasts" && <ToastsSection open={setOverlay} />}
         {section === "pickers" && <PickersSection open={setOverlay} picked={picked} />}
+        {isPagesSection(section) && <PagesSection section={section} />}
       </ScrollView>
       <Overlays overlay={overlay} close={() => setOverlay(null)} setPicked={setPicked} />
     </Screen>
