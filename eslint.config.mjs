@@ -35,7 +35,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    files: ["**/*.test.{ts,tsx}", "test/**/*.ts"],
+    files: ["**/*.test.{ts,tsx}", "test/**/*.ts", "bench/**/*.ts"],
     languageOptions: { globals: { ...globals.jest } },
   },
   prettier,

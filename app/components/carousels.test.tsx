@@ -3,7 +3,7 @@ import { Image, StyleSheet } from "react-native"
 
 import * as navigation from "../navigators/navigationUtilities"
 import { dat } from "../utils/analytics"
-import type { SwiperBanner } from "../utils/contentLinks"
+import type { SwiperBanner } from "../screens/content/contentLinks"
 import { CardImage } from "./CardImage"
 import { MrvSwiper, MrvSwiperHome } from "./MrvSwiper"
 import { indicatorLeft, MrvTabs, MrvTabsScroll } from "./MrvTabs"

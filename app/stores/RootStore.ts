@@ -6,6 +6,7 @@ import {
   type SnapshotOut,
 } from "mobx-state-tree"
 
+import { AiStoreModel } from "./ai/AiStore"
 import { AuthStoreModel } from "./auth/AuthStore"
 import { DoctorStoreModel } from "./doctor/DoctorStore"
 import { EnvStoreModel } from "./env/EnvStore"
@@ -47,6 +48,8 @@ export const RootStoreModel = types
   .model("RootStore")
   .props({
     globalStore: types.optional(GlobalStoreModel, {}),
+    /** The assessment being captured: saved and restored with the tree, never cleared here. */
+    aiStore: types.optional(AiStoreModel, {}),
     authStore: types.optional(AuthStoreModel, {}),
     envStore: types.optional(EnvStoreModel, {}),
     doctorStore: types.optional(DoctorStoreModel, {}),

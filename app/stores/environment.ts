@@ -1,11 +1,13 @@
-import { Api, DEFAULT_API_CONFIG, OSS_API_CONFIG, OssApi, type NewApi } from "../services/api"
+import { aiApi, type AiApi } from "../services/ai/aiApi"
+import { Api, DEFAULT_API_CONFIG, OSS_API_CONFIG, OssApi } from "../services/api"
 import { authApi, type AuthStateApi } from "../services/auth/authApi"
+import { ossApi, type OssUploadApi } from "../services/oss/OssUploadApi"
 
 /** The service clients the stores reach through the mix-ins; one per root store. */
 export class Environment {
-  // The upload client and the assessment client join with their own changes.
-  cdnApi: NewApi | null = null
-  aiApi: NewApi | null = null
+  /** Photo upload and the remote files; not the static-file client holder `ossApi` below. */
+  cdnApi: OssUploadApi = ossApi
+  aiApi: AiApi = aiApi
   authApi: AuthStateApi = authApi
   /** Classic client holder: each store call builds its client over it. */
   api: Api

@@ -10,23 +10,31 @@ import { rootStateWritesSettled, setupRootStore, type SetupResult } from "./setu
 
 const NO_LOGIN = { token: null, expiredAt: null }
 
-/** Counts the storage writes (optionally slowed down) until `release`. */
-function watchWrites(delayMs = 0) {
+/** Counts the storage writes; with `hold`, each write waits until `letThrough`. */
+function watchWrites(hold = false) {
   const original = AsyncStorage.setItem
-  const watch = { keys: [] as string[], inFlight: 0, mostAtOnce: 0, release: () => {} }
+  const held: (() => void)[] = []
+  const watch = {
+    keys: [] as string[],
+    inFlight: 0,
+    mostAtOnce: 0,
+    letThrough: () => held.splice(0).forEach((resume) => resume()),
+    release: () => {
+      hold = false
+      watch.letThrough()
+      AsyncStorage.setItem = original
+    },
+  }
   AsyncStorage.setItem = async (key: string, value: string) => {
     watch.keys.push(key)
     watch.inFlight += 1
     watch.mostAtOnce = Math.max(watch.mostAtOnce, watch.inFlight)
     try {
-      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs))
+      if (hold) await new Promise<void>((resume) => held.push(resume))
       await original(key, value)
     } finally {
       watch.inFlight -= 1
     }
-  }
-  watch.release = () => {
-    AsyncStorage.setItem = original
   }
   return watch
 }
@@ -174,15 +182,17 @@ describe("start-up restore", () => {
   })
 
   it("writes a burst of changes twice, never two writes at a time, the newest last", async () => {
-    // a slow store, so that the short pause below ends while the first write is still under way
-    const writes = watchWrites(300)
+    const writes = watchWrites(true)
     try {
       const store = create()
       await setup(store)
       for (let i = 0; i < 100; i += 1) store.setCurrentPageData(`page-${i}`)
-      await new Promise((resolve) => setTimeout(resolve, 5))
+      expect(writes.keys).toHaveLength(1)
       // changes while the first write is under way join the one pending write
       for (let i = 100; i < 150; i += 1) store.setCurrentPageData(`page-${i}`)
+      writes.letThrough()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      writes.letThrough()
       await rootStateWritesSettled()
 
       expect(writes.keys).toEqual([ROOT_STATE, ROOT_STATE])

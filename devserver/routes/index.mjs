@@ -4,6 +4,7 @@ import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
+import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
 import userRoutes from "./user.mjs"
 
@@ -14,5 +15,6 @@ export const routeModules = [
   doctorRoutes,
   pointsRoutes,
   imageRoutes,
+  ossRoutes,
   userRoutes,
 ]

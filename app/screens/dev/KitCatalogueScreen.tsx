@@ -42,6 +42,7 @@ import { GlyphIcon } from "../../components/GlyphIcon"
 import { glyphTable } from "../../components/glyphs"
 import { presets as textPresets } from "../../components/Text"
 import { color, pxToDp } from "../../theme"
+import { BarsSection, CardsSection } from "./catalogue/cardsSections"
 import { isPagesSection, PagesSection, pagesSectionList } from "./catalogue/pagesSections"
 
 const sections = [
@@ -54,6 +55,8 @@ const sections = [
   { key: "dialogs", label: "弹窗" },
   { key: "toasts", label: "提示" },
   { key: "pickers", label: "选择器" },
+  { key: "cards", label: "卡片" },
+  { key: "bars", label: "栏与菜单" },
   ...pagesSectionList,
 ] as const
 
@@ -598,6 +601,8 @@ export function KitCatalogueScreen() {
         {section === "dialogs" && <DialogsSection open={setOverlay} />}
         {section === "toasts" && <ToastsSection open={setOverlay} />}
         {section === "pickers" && <PickersSection open={setOverlay} picked={picked} />}
+        {section === "cards" && <CardsSection />}
+        {section === "bars" && <BarsSection />}
         {isPagesSection(section) && <PagesSection section={section} />}
       </ScrollView>
       <Overlays overlay={overlay} close={() => setOverlay(null)} setPicked={setPicked} />

@@ -1,6 +1,8 @@
+import { useState } from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 
 import { Api, api, invoke } from "../../services/api"
+import { useStores } from "../../stores/RootStoreContext"
 
 // Development builds only: fire one request on each client path so that the expired-login
 // dialog and the toast can be seen in a browser (the stand-in is told what to answer).
@@ -16,7 +18,21 @@ function classicClient(): Api {
 
 const PROBE_PATH = "/uc/ga/common/anon-uid"
 
+// A 1x1 PNG, as the browser's camera and picker hand photos over: a data address.
+const SAMPLE_PHOTO =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/" +
+  "p+0vXQAAAABJRU5ErkJggg=="
+
 export function DevApiTriggers() {
+  const { aiStore } = useStores()
+  const [uploaded, setUploaded] = useState("")
+
+  async function upload() {
+    setUploaded("…")
+    const stored = await aiStore.uploadBodyPartPhoto2Cdn(SAMPLE_PHOTO, "1100")
+    setUploaded(stored?.fileUrl ?? "上传失败")
+  }
+
   return (
     <View style={styles.row}>
       <Pressable
@@ -35,6 +51,19 @@ export function DevApiTriggers() {
       >
         <Text style={styles.text}>新版请求</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void upload()}
+        style={styles.button}
+        testID="dev-upload-photo"
+      >
+        <Text style={styles.text}>上传图片</Text>
+      </Pressable>
+      {uploaded ? (
+        <Text style={styles.text} testID="dev-upload-result">
+          {uploaded}
+        </Text>
+      ) : null}
     </View>
   )
 }
@@ -48,6 +77,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  row: { flexDirection: "row", marginTop: 24 },
+  row: { alignItems: "center", flexDirection: "row", flexWrap: "wrap", marginTop: 24 },
   text: { color: "#718096", fontSize: 12 },
 })

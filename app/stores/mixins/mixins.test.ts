@@ -2,7 +2,10 @@ import { types } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
+import { aiApi } from "../../services/ai/aiApi"
 import { invoke, type Api } from "../../services/api"
+import { authApi } from "../../services/auth/authApi"
+import { ossApi } from "../../services/oss/OssUploadApi"
 import { removeToken } from "../../utils/storage"
 import { Environment } from "../environment"
 import { RootStoreModel } from "../RootStore"
@@ -102,6 +105,13 @@ describe("store mix-ins", () => {
     root.restore()
     expect([probe.token, probe.isLogin]).toEqual([null, false])
     await removeToken()
+  })
+
+  it("gives the environment's app-wide newer-path clients", () => {
+    const { root } = create()
+    expect(root.globalStore.authApi).toBe(authApi)
+    expect(root.globalStore.aiApi).toBe(aiApi)
+    expect(root.globalStore.cdnApi).toBe(ossApi)
   })
 
   it("navigates and goes back, then runs the callback; setProp sets a field by name", () => {

@@ -30,7 +30,7 @@ import { tabBarInputs } from "../../../components/MrvTabs"
 import { getUrl } from "../../../config"
 import { useStores } from "../../../stores"
 import { color } from "../../../theme"
-import type { SwiperBanner } from "../../../utils/contentLinks"
+import type { SwiperBanner } from "../../content/contentLinks"
 import { subscribe } from "../../../utils/events"
 
 /** The catalogue sections of carousels, cards, the token web page and placeholders. */

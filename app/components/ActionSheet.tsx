@@ -1,0 +1,84 @@
+import {
+  Modal,
+  Text as RNText,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
+
+import { AdaptStyleSheet, color } from "../theme"
+
+export interface ActionSheetRow<K = unknown> {
+  title?: string
+  key?: K
+  titleStyle?: StyleProp<TextStyle>
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+export interface ActionSheetProps<K = unknown> {
+  list?: ActionSheetRow<K>[]
+  isVisible?: boolean
+  onPress?: (key: K | undefined) => void
+  onClose?: () => void
+}
+
+const noop = () => {}
+
+/** A bottom sheet of titled rows under a cancel bar; the caller hides it. */
+export function ActionSheet<K>({
+  list = [],
+  isVisible = false,
+  onPress,
+  onClose = noop,
+}: ActionSheetProps<K>) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={$.layer}>
+        <View style={$.bar}>
+          <TouchableOpacity onPress={onClose} testID="action-sheet-cancel">
+            <RNText style={$.cancel}>取消</RNText>
+          </TouchableOpacity>
+        </View>
+        <View style={$.rows}>
+          {list.map((row, index) => (
+            <TouchableOpacity
+              key={index}
+              style={[$.row, row.containerStyle]}
+              onPress={() => onPress?.(row.key)}
+              testID={`action-sheet-row-${index}`}
+            >
+              <RNText style={[$.title, row.titleStyle]}>{row.title ?? ""}</RNText>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const $ = AdaptStyleSheet.create({
+  layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  bar: {
+    height: 44,
+    backgroundColor: color.whiteBackground,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: color.line,
+    justifyContent: "center",
+    paddingLeft: 15,
+  },
+  cancel: { color: color.text, fontSize: 15 },
+  rows: { backgroundColor: "#D1D1D6", paddingBottom: 20 },
+  row: {
+    height: 50,
+    alignItems: "center",
+    justifyContent: "center",
+    borderBottomWidth: 0.5,
+    borderBottomColor: "#D1D1D6",
+    backgroundColor: "#fff",
+  },
+  title: { fontSize: 16, color: color.text },
+})

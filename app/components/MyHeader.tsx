@@ -1,0 +1,113 @@
+import { observer } from "mobx-react-lite"
+import {
+  Text as RNText,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+
+import { navigate } from "../navigators/navigationUtilities"
+import { useStores } from "../stores"
+import { AdaptStyleSheet, color, pxToDp } from "../theme"
+import { GlyphIcon } from "./GlyphIcon"
+
+export interface MyHeaderProps {
+  style?: StyleProp<ViewStyle>
+  notifications?: number | null
+  companyName?: string
+  showSwitch?: boolean
+  switchPress?: () => void
+  testID?: string
+}
+
+/** The bell's badge text; none for 0 or no count. */
+export function badgeText(count: number | null | undefined): string {
+  if (!count) return ""
+  return count > 99 ? "99+" : String(count)
+}
+
+const noop = () => {}
+
+/** Top bar of the "my" tab: organisation, notification bell with its badge, settings. */
+export const MyHeader = observer(function MyHeader(props: MyHeaderProps) {
+  const {
+    style,
+    notifications = null,
+    companyName,
+    showSwitch = false,
+    switchPress = noop,
+    testID = "my-header",
+  } = props
+  const { authStore } = useStores()
+  const badge = badgeText(notifications)
+  const name = (
+    <RNText style={$.name} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+      {companyName ?? ""}
+    </RNText>
+  )
+  return (
+    <View style={[$.bar, style]} testID={testID}>
+      {showSwitch ? (
+        <TouchableWithoutFeedback onPress={switchPress} testID={`${testID}-switch`}>
+          <View style={$.left}>
+            {name}
+            <GlyphIcon name="tvl-switch" size={pxToDp(16)} color={color.text} style={$.switch} />
+          </View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <View style={$.left}>{name}</View>
+      )}
+      <View style={$.right}>
+        <TouchableOpacity
+          onPress={() => navigate(authStore.isLogin ? "notification" : "login")}
+          testID={`${testID}-bell`}
+        >
+          <GlyphIcon name="tvl-news1" size={pxToDp(24)} color={color.text} />
+          {badge ? (
+            <View
+              style={[$.badge, (notifications ?? 0) < 10 && $.badgeNarrow]}
+              testID={`${testID}-badge`}
+            >
+              <RNText style={$.badgeText} allowFontScaling={false}>
+                {badge}
+              </RNText>
+            </View>
+          ) : null}
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => navigate("sysSetting")} testID={`${testID}-settings`}>
+          <GlyphIcon name="tvl-set1" size={pxToDp(24)} color={color.text} style={$.settings} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  )
+})
+
+const $ = AdaptStyleSheet.create({
+  bar: {
+    width: "100%",
+    height: 44,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  left: { flexDirection: "row", alignItems: "center" },
+  name: { fontSize: 16, fontWeight: "500", maxWidth: 220, color: color.text },
+  switch: { marginLeft: 7 },
+  right: { flexDirection: "row", alignItems: "center" },
+  settings: { marginLeft: 20 },
+  badge: {
+    position: "absolute",
+    left: 13,
+    top: -4,
+    height: 16,
+    paddingLeft: 4,
+    paddingRight: 4,
+    borderRadius: 9,
+    backgroundColor: "#FF3838",
+    justifyContent: "center",
+  },
+  badgeNarrow: { left: 15, paddingLeft: 5, paddingRight: 5 },
+  badgeText: { fontSize: 10, color: "#fff" },
+})

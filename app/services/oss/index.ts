@@ -1,0 +1,3 @@
+export * from "./OssUploadApi"
+export * from "./photoType"
+export * from "./uploadEvents"

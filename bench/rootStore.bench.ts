@@ -1,0 +1,189 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { types } from "mobx-state-tree"
+
+import { RootStoreModel, type RootStore } from "../app/stores/RootStore"
+import {
+  rootStateWriterStats,
+  rootStateWritesSettled,
+  setupRootStore,
+} from "../app/stores/setupRootStore"
+import { ROOT_STATE } from "../app/utils/storage"
+
+// A device write of the saved tree is not free: each takes this long here (milliseconds).
+const WRITE_MS = Number(process.env.BENCH_WRITE_MS ?? 4)
+const SPREAD_MS = 20
+const CHANGES = 100
+const RESTORES = 20
+
+// Stand-ins with the size and shape of the stores that join later.
+const ContentStandIn = types
+  .model("ContentStore")
+  .props({
+    contentSearchList: types.array(types.frozen()),
+    bootstrapLink: types.maybeNull(types.string),
+  })
+  .actions((self) => ({
+    touch(i: number) {
+      self.contentSearchList[i % self.contentSearchList.length] = {
+        ...self.contentSearchList[i % self.contentSearchList.length],
+        uViews: i,
+      }
+    },
+  }))
+const PatientsStandIn = types
+  .model("PatientsStore")
+  .props({
+    patientsList: types.array(types.frozen()),
+    totalPatients: types.optional(types.number, 0),
+  })
+  .actions((self) => ({
+    setTotal(n: number) {
+      self.totalPatients = n
+    },
+  }))
+const AiStandIn = types.model("AiStore").props({
+  recognitionCode: types.maybeNull(types.string),
+  bodypartItems: types.frozen(),
+})
+
+const BenchTree = RootStoreModel.props({
+  aiStore: types.optional(AiStandIn, {}),
+  contentStore: types.optional(ContentStandIn, {}),
+  patientsStore: types.optional(PatientsStandIn, {}),
+})
+
+const contentItem = (i: number) => ({
+  id: i,
+  relationSlug: `tvl-case-${i}`,
+  contentType: ["case", "post", "course", "literature", "living"][i % 5],
+  title: `特应性皮炎的长期管理与随访要点（第${i}期）`,
+  summary: "本文结合临床病例，介绍中重度特应性皮炎患者的系统治疗选择、疗效评估与随访安排。",
+  coverUrl: `https://static.example.test/content/cover/${i}.jpg`,
+  author: "皮肤科编辑部",
+  releaseAt: "2024-05-12 10:30:00",
+  postDate: "2024-05-12 10:30:00",
+  accessLimit: (i % 4) + 1,
+  views: String(1000 + i),
+  uViews: i,
+  chaptersCount: i % 12,
+  teachers: [{ name: "王医生" }, { name: "李医生" }],
+  journalName: "中华皮肤科杂志",
+  impactFactor: "3.2",
+  pressName: null,
+  publishedCycle: (i % 8) + 1,
+  status: 1,
+  isBuy: false,
+  startTime: "2024-06-01 19:00:00",
+})
+
+const patient = (i: number) => ({
+  caseCode: `C${String(i).padStart(8, "0")}`,
+  patientNo: `P${i}`,
+  name: `患者${i}`,
+  phone: `138${String(i).padStart(8, "0")}`,
+  gender: i % 2,
+  age: 20 + (i % 50),
+  diseaseName: "特应性皮炎",
+  starGrade: i % 5,
+  joinTime: "2023-11-02 09:00:00",
+  projects: [{ code: "AD-01", name: "特应性皮炎随访" }],
+})
+
+// A captured assessment: 12 body parts with a signed photo address each, 12 VASI detail photos.
+const photo = (part: number) => ({
+  bodyPartId: String(1100 + part * 10),
+  imgCode: `IMG${String(part).padStart(8, "0")}`,
+  imgCount: 1,
+  originalImgUrl: `https://oss.example.test/ai/${part}.jpg?Expires=1715500000&Signature=abcdef0123456789`,
+  thumbnailImgUrl: `https://oss.example.test/ai/${part}_s.jpg?Expires=1715500000&Signature=abcdef0123456789`,
+  createTime: "2024-05-12 10:00:00",
+})
+const captured = {
+  recognitionCode: "RC20240512000001",
+  bodypartItems: Object.fromEntries(
+    Array.from({ length: 12 }, (_, part) => [String(1100 + part * 10), photo(part)]),
+  ),
+  vasiDetail: Array.from({ length: 12 }, (_, part) => photo(part)),
+  recordsTotal: 42,
+}
+
+function fullTree(): RootStore & { contentStore: { touch(i: number): void } } {
+  const tree = BenchTree.create(
+    {
+      aiStore: captured,
+      contentStore: { contentSearchList: Array.from({ length: 1000 }, (_, i) => contentItem(i)) },
+      patientsStore: {
+        patientsList: Array.from({ length: 200 }, (_, i) => patient(i)),
+        totalPatients: 200,
+      },
+    },
+    {},
+  )
+  return tree as unknown as RootStore & { contentStore: { touch(i: number): void } }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`
+
+async function measure(label: string, tree: ReturnType<typeof fullTree>, spreadMs: number) {
+  rootStateWriterStats(true)
+  const started = performance.now()
+  for (let i = 0; i < CHANGES; i += 1) {
+    if (i % 2) tree.contentStore.touch(i)
+    else
+      (tree as unknown as { patientsStore: { setTotal(n: number): void } }).patientsStore.setTotal(
+        i,
+      )
+    if (spreadMs) await sleep(spreadMs)
+  }
+  await rootStateWritesSettled()
+  const stats = rootStateWriterStats(true)
+  return {
+    label,
+    writes: stats.writes,
+    bytes: kb(stats.bytes),
+    serialiseMs: stats.serialiseMs.toFixed(1),
+    wallMs: (performance.now() - started).toFixed(0),
+  }
+}
+
+it("root store saving and restore", async () => {
+  // the test environment's clock is coarse: a fine one for the writer's counters too
+  globalThis.performance.now = () => Number(process.hrtime.bigint()) / 1e6
+  const realSet = AsyncStorage.setItem
+  AsyncStorage.setItem = async (key: string, value: string) => {
+    await sleep(WRITE_MS)
+    return realSet(key, value)
+  }
+
+  // the realistic tree as a previous run saved it, restored the way a start restores it
+  await realSet(ROOT_STATE, JSON.stringify(fullTree()))
+  const tree = BenchTree.create({}, {}) as unknown as ReturnType<typeof fullTree>
+  const run = await setupRootStore(tree)
+  const text = JSON.stringify(tree)
+  const burst = await measure(`${CHANGES} changes in a burst`, tree, 0)
+  const spread = await measure(`${CHANGES} changes ${SPREAD_MS} ms apart`, tree, SPREAD_MS)
+  run.unsubscribe()
+
+  const times: number[] = []
+  for (let i = 0; i < RESTORES; i += 1) {
+    const fresh = BenchTree.create({}, {}) as unknown as RootStore
+    const started = performance.now()
+    const result = await setupRootStore(fresh)
+    times.push(performance.now() - started)
+    result.unsubscribe()
+  }
+  times.sort((a, b) => a - b)
+  AsyncStorage.setItem = realSet
+
+  const lines = [
+    `saved tree: ${kb(text.length)} (1,000 content items, 200 patients, a captured assessment); device write ${WRITE_MS} ms`,
+    ...[burst, spread].map(
+      (r) =>
+        `${r.label}: ${r.writes} writes, ${r.bytes} written, ${r.serialiseMs} ms serialising, ${r.wallMs} ms until saved`,
+    ),
+    `one write per change would write ${kb(text.length * CHANGES)} per ${CHANGES} changes`,
+    `restore: median ${times[Math.floor(RESTORES / 2)].toFixed(1)} ms, slowest ${times[RESTORES - 1].toFixed(1)} ms over ${RESTORES} runs`,
+  ]
+  process.stdout.write(`\n${lines.join("\n")}\n\n`)
+})

@@ -1,0 +1,204 @@
+// Photo upload and the static-file origin. The upload service hands out a form-upload policy for
+// a signed-in user; the object storage takes the form post, checks it against the policy, keeps
+// the file and relays the upload service's callback answer (the file's id and address). The
+// static-file origin serves the app configuration and the tools lists.
+import { createHmac } from "node:crypto"
+
+import { envelope, parseMultipart } from "../http.mjs"
+
+const SECRET = "stand-in-signing-key"
+const ACCESS_ID = "STS.standin"
+const POLICY_SECONDS = 300
+/** The fixed fields of a form upload, in the order the storage wants them. */
+const FORM_FIELDS = [
+  "key",
+  "OSSAccessKeyId",
+  "policy",
+  "Signature",
+  "Expires",
+  "callback",
+  "success_action_status",
+]
+
+const card = (type, title, subTitle, cardSize, launchType, extra = {}) => ({
+  type,
+  title,
+  subTitle,
+  cardSize,
+  rightIcon: `app/tavirel/images/logo-tools-${type}.png`,
+  launchType,
+  wxid: launchType === "mini" ? "wx5a7e0c6f1d2b3c40" : "",
+  miniId: launchType === "mini" ? "gh_5a7e0c6f1d2b" : "",
+  miniPath: launchType === "mini" ? "/pages/tab-index/index" : "",
+  pageName: launchType === "app" ? "homeIntroduce" : "",
+  pageParams: launchType === "app" ? { type } : null,
+  needLogin: true,
+  effective: true,
+  ...extra,
+})
+
+const assessmentCards = [
+  card("scorad", "智能 SCORAD", "特应性皮炎", "small", "app"),
+  card("salt", "智能 SALT", "斑秃", "small", "app"),
+  card("pasi", "智能 PASI", "银屑病", "small", "app"),
+  card("vasi", "智能 VASI", "白癜风", "small", "app"),
+  card("rclasi", "智能 RCLASI", "皮肤型红斑狼疮", "small", "mini"),
+]
+
+const group = (id, title, list) => ({ id, title, iconName: "tvl-a-bianzu3", list })
+
+/** The files of the static-file origin, by path below it. */
+export const STATIC_FILES = {
+  "app/tavirel/tavirelConfig.json": {
+    "1.8.2": {
+      ai: {
+        scorad: {
+          intro: {
+            headImg: "app/tavirel/images/intro-scorad.png",
+            contentDesc: "SCORAD 评估特应性皮炎的严重程度（远程配置）",
+          },
+          firstLevel: { headDesc: "请选择皮损所在区域（远程配置）" },
+          secondLevel: { headDesc: "请按轮廓拍摄各部位（远程配置）" },
+        },
+        salt: {
+          intro: { headImg: "", contentDesc: "SALT 评估斑秃的脱发面积（远程配置）" },
+          firstLevel: { headDesc: "" },
+          secondLevel: { headDesc: "请拍摄头部四个方向（远程配置）" },
+        },
+        vasi: {
+          intro: { headImg: "", contentDesc: "" },
+          firstLevel: { headDesc: "请选择白斑所在区域（远程配置）" },
+          secondLevel: { headDesc: "" },
+        },
+      },
+    },
+  },
+  // This build's own list: every tool, the recognition tool on top.
+  "app/tavirel/tools_1.8.2.json": [
+    group(1, "辅助诊断工具", [
+      card("tvlsb", "Tavirel识别", "支持100+种疾病诊断", "large", "mini", {
+        miniPath: "/pages/index/index",
+      }),
+    ]),
+    group(2, "智能评估工具", assessmentCards),
+  ],
+  // The general list that a build without its own file falls back to.
+  "app/tavirel/tools.json": [group(2, "智能评估工具", assessmentCards)],
+}
+
+const sign = (policy) => createHmac("sha1", SECRET).update(policy).digest("base64")
+const b64 = (value) => Buffer.from(JSON.stringify(value)).toString("base64")
+
+function store(state) {
+  if (!state.data.oss) state.data.oss = { objects: {} }
+  return state.data.oss
+}
+
+function refuse(status, code, message) {
+  return {
+    status,
+    headers: { "Content-Type": "application/xml" },
+    text: `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+  }
+}
+
+function decodePolicy(policy) {
+  try {
+    return JSON.parse(Buffer.from(policy, "base64").toString("utf8"))
+  } catch {
+    return null
+  }
+}
+
+/** The form's fault, or null when it follows the policy. */
+function formFault(parts, now) {
+  const names = parts.map((p) => p.name)
+  const fixed = names.slice(0, FORM_FIELDS.length)
+  if (fixed.join() !== FORM_FIELDS.join()) return ["InvalidArgument", "表单字段顺序不符"]
+  const metas = names.slice(FORM_FIELDS.length, -1)
+  if (metas.some((name) => !name.startsWith("x-oss-meta-"))) return ["InvalidArgument", "多余字段"]
+  const file = parts[parts.length - 1]
+  if (file.name !== "file" || file.filename === undefined)
+    return ["InvalidArgument", "文件须在最后"]
+  const value = Object.fromEntries(parts.slice(0, -1).map((p) => [p.name, p.data.toString("utf8")]))
+  if (value.OSSAccessKeyId !== ACCESS_ID) return ["InvalidAccessKeyId", "访问标识无效"]
+  if (value.Signature !== sign(value.policy)) return ["SignatureDoesNotMatch", "签名不符"]
+  const policy = decodePolicy(value.policy)
+  if (!policy || Date.parse(policy.expiration) < now) return ["AccessDenied", "上传策略已过期"]
+  if (!value.key.startsWith(policy.keyPrefix)) return ["AccessDenied", "对象名不符"]
+  if (value.success_action_status !== "200") return ["InvalidArgument", "success_action_status"]
+  if (file.data.length === 0 || file.data.length > policy.maxSize)
+    return ["EntityTooLarge", "文件大小不符"]
+  return null
+}
+
+export default function ossRoutes(route) {
+  // The upload service's policy pre-call: GET /upload/<appId>?bizType=..&t=..
+  route("GET", /^\/upload\/[^/]+$/, ({ req, url, query, state }) => {
+    const token = req.headers["x-u-token"]
+    if (!token) return { status: 401, json: { code: "401", msg: "未登录", success: false } }
+    const appId = decodeURIComponent(url.pathname.split("/")[2])
+    if (!query.bizType) return { json: { code: "400", msg: "bizType 不能为空", success: false } }
+    const origin = `http://${req.headers.host}`
+    const day = new Date().toISOString().slice(0, 10).replaceAll("-", "")
+    const objectKey = `${appId}/${query.bizType}/${day}/${state.newId().slice(0, 8)}`
+    const expire = Math.floor(Date.now() / 1000) + POLICY_SECONDS
+    const policy = b64({
+      expiration: new Date(expire * 1000).toISOString(),
+      keyPrefix: objectKey,
+      maxSize: 10 * 1024 * 1024,
+    })
+    return envelope({
+      host: `${origin}/oss/bucket`,
+      accessId: ACCESS_ID,
+      policy,
+      signature: sign(policy),
+      expire,
+      objectKey,
+      callback: b64({
+        callbackUrl: `${origin}/upload/callback`,
+        callbackBody: "bucket=${bucket}&object=${object}&size=${size}&mimeType=${mimeType}",
+        callbackBodyType: "application/x-www-form-urlencoded",
+      }),
+    })
+  })
+
+  // The object storage's form upload, answered with the upload service's callback answer.
+  route("POST", "/oss/bucket", ({ req, raw, state }) => {
+    const parts = parseMultipart(raw, req.headers["content-type"] ?? "")
+    if (!parts || parts.length === 0) return refuse(400, "MalformedPOSTRequest", "表单无法解析")
+    const fault = formFault(parts, Date.now())
+    if (fault) return refuse(403, ...fault)
+    const value = Object.fromEntries(parts.slice(0, -1).map((p) => [p.name, p.data.toString()]))
+    const file = parts[parts.length - 1]
+    const origin = `http://${req.headers.host}`
+    const fileId = `F${String(state.next("ossFile")).padStart(6, "0")}`
+    store(state).objects[value.key] = {
+      fileId,
+      type: file.type ?? "application/octet-stream",
+      filename: file.filename,
+      size: file.data.length,
+      data: file.data,
+      metas: Object.fromEntries(
+        parts.filter((p) => p.name.startsWith("x-oss-meta-")).map((p) => [p.name, String(p.data)]),
+      ),
+    }
+    const fileUrl = `${origin}/oss/files/${value.key.split("/").map(encodeURIComponent).join("/")}`
+    return envelope({ fileId, fileUrl })
+  })
+
+  // Stored objects, as the storage serves them.
+  route("GET", /^\/oss\/files\/.+$/, ({ url, state }) => {
+    const key = decodeURIComponent(url.pathname.slice("/oss/files/".length))
+    const object = store(state).objects[key]
+    if (!object) return refuse(404, "NoSuchKey", "对象不存在")
+    return { headers: { "Content-Type": object.type }, text: object.data }
+  })
+
+  // The static-file origin.
+  route("GET", /^\/static\/.+$/, ({ url }) => {
+    const file = STATIC_FILES[decodeURIComponent(url.pathname.slice("/static/".length))]
+    if (file === undefined) return refuse(404, "NoSuchKey", "文件不存在")
+    return { json: file }
+  })
+}
