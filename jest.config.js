@@ -11,5 +11,6 @@ module.exports = {
   transform: { "\\.mjs$": "babel-jest" },
   moduleNameMapper: {
     "^echarts(/.*)?$": "<rootDir>/test/mocks/echarts.ts",
+    "^react-native-webview$": "<rootDir>/test/mocks/webview.tsx",
   },
 }

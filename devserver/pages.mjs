@@ -30,6 +30,19 @@ export function renderPage({ title, origin, url }) {
     else if (window.parent !== window) window.parent.postMessage(text, "*")
   }
   window.__post = post
+  // A framed page cannot be scripted by the app across origins: the app hands the token over
+  // as a message from the parent window, which this page keeps in its own storage.
+  window.addEventListener("message", function (event) {
+    if (event.source !== window.parent) return
+    var msg = null
+    try { msg = JSON.parse(event.data) } catch (e) { return }
+    if (!msg || msg.type !== "x-u-token") return
+    try {
+      if (msg.token) window.localStorage.setItem("x-u-token", msg.token)
+      else window.localStorage.removeItem("x-u-token")
+    } catch (e) {}
+    show()
+  })
 </script>
 </body></html>`
 }

@@ -12,6 +12,7 @@ import { DoctorStoreModel } from "./doctor/DoctorStore"
 import { EnvStoreModel } from "./env/EnvStore"
 import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
+import { NotificationStoreModel } from "./notification/NotificationStore"
 import { PointsStoreModel } from "./points/PointsStore"
 
 /** Routes over which the consent modal never shows: the agreements themselves. */
@@ -53,6 +54,7 @@ export const RootStoreModel = types
     envStore: types.optional(EnvStoreModel, {}),
     doctorStore: types.optional(DoctorStoreModel, {}),
     pointsStore: types.optional(PointsStoreModel, {}),
+    notificationStore: types.optional(NotificationStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),
     /** Name of the active route; the stack's route listener keeps it. */
     currentPage: types.optional(types.string, "首页"),

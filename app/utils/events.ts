@@ -77,8 +77,8 @@ export const createResultFailPayload: CreateResultPayload = Object.freeze({
 /** Arguments each message carries; the unused names take anything. */
 export interface EventArgs {
   SCREEN_ORIENTATION: [OrientationType]
-  /** A notification's extras as a JSON text. */
-  PUSH_DATA: [string]
+  /** A notification's extras as a JSON text; null for a message without extras. */
+  PUSH_DATA: [string | null]
   CREATE_RECORD_LIST: [CreateRecordListPayload]
   AREA_BACK_TO_RECORD: [AreaBackToRecordPayload]
   RESULT_BACK_TO_RECORD: [ResultBackToRecordPayload]

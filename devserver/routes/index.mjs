@@ -6,6 +6,7 @@ import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import userRoutes from "./user.mjs"
 
 export const routeModules = [
   commonRoutes,
@@ -15,4 +16,5 @@ export const routeModules = [
   pointsRoutes,
   imageRoutes,
   ossRoutes,
+  userRoutes,
 ]

@@ -43,6 +43,7 @@ import { glyphTable } from "../../components/glyphs"
 import { presets as textPresets } from "../../components/Text"
 import { color, pxToDp } from "../../theme"
 import { BarsSection, CardsSection } from "./catalogue/cardsSections"
+import { isPagesSection, PagesSection, pagesSectionList } from "./catalogue/pagesSections"
 
 const sections = [
   { key: "text", label: "文字" },
@@ -56,6 +57,7 @@ const sections = [
   { key: "pickers", label: "选择器" },
   { key: "cards", label: "卡片" },
   { key: "bars", label: "栏与菜单" },
+  ...pagesSectionList,
 ] as const
 
 type SectionKey = (typeof sections)[number]["key"]
@@ -601,6 +603,7 @@ export function KitCatalogueScreen() {
         {section === "pickers" && <PickersSection open={setOverlay} picked={picked} />}
         {section === "cards" && <CardsSection />}
         {section === "bars" && <BarsSection />}
+        {isPagesSection(section) && <PagesSection section={section} />}
       </ScrollView>
       <Overlays overlay={overlay} close={() => setOverlay(null)} setPicked={setPicked} />
     </Screen>

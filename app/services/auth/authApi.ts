@@ -18,6 +18,11 @@ export class AuthStateApi extends NewApi {
     )
     return result.resp
   }
+
+  /** Whether the server still accepts the login; only the envelope's success is read. */
+  async getCheckLoginState(): Promise<ApiEnvelope<unknown>> {
+    return (await this.get("/uc/api/users/check-state")).resp
+  }
 }
 
 /** The app-wide instance; the store environment holds it. */

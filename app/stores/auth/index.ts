@@ -1,2 +1,3 @@
 export * from "./AuthStore"
 export * from "./loginDialog"
+export * from "./validLogin"

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactNode } from "react"
+import {
+  Dimensions,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native"
+
+export interface CarouselDots {
+  dot: ViewStyle
+  activeDot: ViewStyle
+  /** Space under the dots: added to where the carousel places them (negative: lower). */
+  below?: number
+}
+
+export interface CarouselProps<T> {
+  items: readonly T[]
+  keyOf: (item: T, index: number) => string
+  renderItem: (item: T, index: number) => ReactNode
+  height: number
+  dots: CarouselDots
+  /** Time each slide shows before the next one; 0 turns autoplay off. */
+  autoplayMs?: number
+  style?: StyleProp<ViewStyle>
+  slideStyle?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+// Where the dots row sits above the lower edge before the dots' own margins apply.
+const DOTS_BOTTOM = 25
+
+/** A paged sideways carousel with dots; it wraps from the last slide to the first. */
+export function Carousel<T>(props: CarouselProps<T>) {
+  const { items, keyOf, renderItem, height, dots, autoplayMs = 4000, style, slideStyle } = props
+  const { testID = "carousel" } = props
+  const [width, setWidth] = useState(() => Dimensions.get("window").width)
+  const [index, setIndex] = useState(0)
+  // re-arms the autoplay when a drag held it back
+  const [rearm, setRearm] = useState(0)
+  const scroller = useRef<ScrollView>(null)
+  const dragging = useRef(false)
+  const count = items.length
+
+  // a shorter list than the slide shown starts over
+  const current = index < count ? index : 0
+
+  useEffect(() => {
+    if (!autoplayMs || count < 2) return
+    const timer = setTimeout(() => {
+      if (dragging.current) return setRearm((n) => n + 1)
+      const next = (current + 1) % count
+      setIndex(next)
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated: true })
+    }, autoplayMs)
+    return () => clearTimeout(timer)
+  }, [autoplayMs, count, current, width, rearm])
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width
+    if (next > 0 && next !== width) {
+      setWidth(next)
+      scroller.current?.scrollTo({ x: current * next, y: 0, animated: false })
+    }
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!width) return
+    const at = Math.round(event.nativeEvent.contentOffset.x / width)
+    if (at !== current && at >= 0 && at < count && !dragging.current) setIndex(at)
+  }
+
+  const onDragEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragging.current = false
+    onScroll(event)
+  }
+
+  return (
+    <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (dragging.current = true)}
+        onScrollEndDrag={onDragEnd}
+        onMomentumScrollEnd={onScroll}
+      >
+        {items.map((item, i) => (
+          <View key={keyOf(item, i)} style={[{ width, height }, slideStyle]}>
+            {renderItem(item, i)}
+          </View>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={[$dotsRow, { bottom: DOTS_BOTTOM + (dots.below ?? 0) }]}>
+        {items.map((item, i) => (
+          <View
+            key={keyOf(item, i)}
+            style={i === current ? dots.activeDot : dots.dot}
+            testID={`${testID}-dot-${i}`}
+            accessibilityState={{ selected: i === current }}
+          />
+        ))}
+      </View>
+    </View>
+  )
+}
+
+const $dotsRow: ViewStyle = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  bottom: DOTS_BOTTOM,
+  flexDirection: "row",
+  justifyContent: "center",
+  alignItems: "center",
+}

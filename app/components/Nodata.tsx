@@ -1,0 +1,15 @@
+import { Text, View, type TextStyle, type ViewStyle } from "react-native"
+
+/** The one-line "no data" text; lengths unscaled. */
+export function Nodata() {
+  return (
+    <View style={$box} testID="nodata">
+      <Text allowFontScaling={false} style={$text}>
+        暂无数据
+      </Text>
+    </View>
+  )
+}
+
+const $box: ViewStyle = { width: "100%", alignItems: "center", paddingVertical: 40 }
+const $text: TextStyle = { fontSize: 15, opacity: 0.5 }

@@ -1,0 +1,11 @@
+import type { AppWebViewHandle } from "../platform/webview"
+
+export { tokenStorageScript } from "./tokenHandOver"
+
+/**
+ * A framed page of another origin cannot be scripted from here: the token goes to it as a
+ * message, which the browser delivers only when the frame still shows the expected origin.
+ */
+export function handTokenToPage(view: AppWebViewHandle, token: string | null): void {
+  view.postMessage(JSON.stringify({ type: "x-u-token", token }))
+}
