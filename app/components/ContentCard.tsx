@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from "react"
+import { useEffect, useRef, type ReactNode } from "react"
 import {
-  Image,
   Text as RNText,
   TouchableWithoutFeedback,
   View,
@@ -12,6 +11,7 @@ import {
 import { AdaptStyleSheet } from "../theme"
 import { useClickThrottle } from "../utils/hooks"
 import { sliceDate } from "../utils/sliceDate"
+import { CardImage } from "./CardImage"
 import { learnerCountText, publishedCycleSwitch, splitHighlight } from "./contentText"
 
 /** The fields of a content item that the cards read; every one may be missing on the wire. */
@@ -68,13 +68,11 @@ function Title({ title, highlight }: { title?: string | null; highlight?: string
   )
 }
 
-/** The card's cover; follows a new address after the draw that brought it. */
+/** The card's cover picture, with an optional label over its top-left corner. */
 function Cover({ uri, children }: { uri?: string | null; children?: ReactNode }) {
-  const [shown, setShown] = useState(uri)
-  useEffect(() => setShown(uri), [uri])
   return (
     <View style={$.cover}>
-      {shown ? <Image source={{ uri: shown }} style={$.coverImage} /> : null}
+      <CardImage uri={uri} />
       {children}
     </View>
   )
@@ -206,7 +204,6 @@ const $ = AdaptStyleSheet.create({
     borderBottomColor: "rgba(229, 229, 229, 0.5)",
   },
   cover: { width: 105, height: 70, borderRadius: 6, overflow: "hidden", marginRight: 12 },
-  coverImage: { width: "100%", height: "100%" },
   column: { flex: 1, minHeight: 0 },
   title: { fontSize: 16, fontWeight: "400", color: "#333333", lineHeight: 22 },
   match: { color: "red" },

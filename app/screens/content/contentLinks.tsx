@@ -5,7 +5,7 @@ import { navigate } from "../../navigators/navigationUtilities"
 import { showAlert } from "../../platform/alert"
 import { dat } from "../../utils/analytics"
 import { getContentPower } from "../../utils/storage"
-import { launchDeps } from "../tools/toolsLaunch"
+import { validLogin } from "../../stores/auth/validLogin"
 
 export interface ContentListItem extends ContentItem {
   relationSlug?: string | null
@@ -65,14 +65,11 @@ export interface ContentTapDeps {
   guards: Record<"login" | "nameCert" | "hcpCert", (pass: () => void) => Promise<boolean>>
 }
 
-/**
- * Until the certification guards land, certified content stays closed; the login guard is the
- * tools' stand-in.
- */
+/** Until the certification guards land, content behind a certification stays closed. */
 export const contentTapDeps: ContentTapDeps = {
   track: (eventId, value) => void dat.track({ event_id: eventId, event_value: value }),
   guards: {
-    login: (pass) => launchDeps.validLogin(pass),
+    login: (pass) => validLogin(pass),
     nameCert: async () => false,
     hcpCert: async () => false,
   },

@@ -1,6 +1,5 @@
 import { navigate } from "../../navigators/navigationUtilities"
-import { rootStore } from "../../stores/RootStoreContext"
-import { showLoginDialog } from "../../stores/auth/loginDialog"
+import { validLogin } from "../../stores/auth/validLogin"
 
 /** The fields of a tools-list card that the card and its launch read. */
 export interface ToolCard {
@@ -22,19 +21,9 @@ export interface LaunchDeps {
   launchMiniProgram: (miniId: string) => void
 }
 
-/**
- * Until the access guards and the WeChat bridge land: the login check looks only at the held
- * login, and a mini program is not opened.
- */
+/** Until the WeChat bridge lands, a mini program is not opened. */
 export const launchDeps: LaunchDeps = {
-  validLogin: async (pass) => {
-    if (!rootStore.authStore.isLogin) {
-      showLoginDialog()
-      return false
-    }
-    pass()
-    return true
-  },
+  validLogin: (pass) => validLogin(pass),
   launchMiniProgram: (miniId) => {
     console.log("-> mini program launch waits for the WeChat bridge:", miniId)
   },
