@@ -154,7 +154,7 @@ function SwipersSection() {
         <MrvSwiperHome data={banners} propsReset={{ files: "files" }} testID="kit-swiper-home" />
       </Block>
       <Block title="MrvSwiper（propsReset.files = cover）">
-        <MrvSwiper data={banners.slice(1)} propsReset={{ files: "cover" }} />
+        <MrvSwiper data={banners.slice(2)} propsReset={{ files: "cover" }} />
       </Block>
       <Block title="MrvSwiper（空列表：不画任何东西）">
         <View
