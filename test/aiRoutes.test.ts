@@ -64,7 +64,12 @@ describe("stand-in assessment service", () => {
   const patient = { refCase: "CASE000001", refCasePatientNo: "P000001" }
   const history = "patientId=P000001&refCaseCode=CASE000001"
 
-  async function capture(toolType: string, regions: [number, string[]][], extra: Json = {}) {
+  async function capture(
+    toolType: string,
+    regions: [number, string[]][],
+    extra: Json = {},
+    analyse = true,
+  ) {
     let code: string | undefined
     for (const [bodyRegion, parts] of regions) {
       const measurements = []
@@ -94,10 +99,12 @@ describe("stand-in assessment service", () => {
       "GET",
       `/ai/api/toolset/body-part/details?recognitionCode=${code}&bodyPartId=${regions[0][0]}`,
     )
-    await data(types.frozen(), "POST", "/ai/api/toolset/to-score", {
-      recognitionCode: code,
-      toolType,
-    })
+    if (analyse) {
+      await data(types.frozen(), "POST", "/ai/api/toolset/to-score", {
+        recognitionCode: code,
+        toolType,
+      })
+    }
     return code as string
   }
 
@@ -395,6 +402,18 @@ describe("stand-in assessment service", () => {
       `/ai/api/toolset/patient/bodypart/reviewed?${q}`,
     )
     expect(reviewed.items).toEqual([{ bodyPartId: "1310", count: 1 }])
+  })
+
+  // the record list, the photos screen and the patient history read records still in capture
+  it.each([
+    ["vasi", "1100_L45"],
+    ["vasi", "1100_M"],
+    ["pasi", "1100"],
+    ["scorad", "1100"],
+    ["salt", "1240"],
+  ])("reads a %s record photographed at %s before its analysis", async (tool, part) => {
+    const code = await capture(tool, [[1000, [part]]], patient, false)
+    expect(await detail(code)).toMatchObject({ stepState: 0, totalScore: "", toolType: tool })
   })
 
   it.each([

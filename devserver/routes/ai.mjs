@@ -461,7 +461,8 @@ function vasiSection(state, record) {
           decolorizationDegree: String(part.decolorizationDegree ?? 0),
           grayValue: part.grayValue ?? 0,
           // the other views of a card are scored with it and not listed again
-          hidden: cardCode !== bodyPart && cardCode in record.parts,
+          // (a record before its analysis has no cards yet)
+          hidden: cardCode !== bodyPart && cardCode in (record.parts ?? {}),
         }
       }),
     })),
