@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 import { commonApiStructure } from "../../services/api/apiStructure"
 import { DoctorApi } from "../../services/doctor/doctorApi"
 import { saveCert } from "../../utils/storage"
-import { withAuth, withEnvironment, withResultWrapper } from "../mixins"
+import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../mixins"
 
 export const DoctorCertStatusRespModel = types.model("DoctorCertStatusResp").props({
   certStatus: types.maybeNull(types.integer),
@@ -35,6 +35,7 @@ export const DoctorStoreModel = types
   })
   .views(withEnvironment)
   .views(withAuth)
+  .extend(withRootStore)
   .actions(withResultWrapper)
   .views((self) => ({
     get isHcpCert(): boolean {

@@ -114,6 +114,28 @@ describe("store mix-ins", () => {
     expect(root.globalStore.cdnApi).toBe(ossApi)
   })
 
+  // what each store of the tree reaches: members of withSetPropAction, withApiClients,
+  // withAuth, withRootStore and withResultWrapper
+  const SET = ["setProp"]
+  const CLIENTS = ["cdnApi", "aiApi", "authApi"]
+  const AUTH = ["token", "isLogin", "doctorUserId"]
+  const ROOT = ["rootStore", "navigate", "goBack"]
+  const WRAP = ["getApiInstance", "getOssApiInstance", "invoke", "invokeGetData"]
+  it.each<[string, string[]]>([
+    ["globalStore", [...SET, ...CLIENTS]],
+    ["aiStore", [...SET, ...CLIENTS]],
+    ["authStore", [...SET, "environment", ...ROOT, ...WRAP]],
+    ["envStore", ["environment", ...WRAP]],
+    ["doctorStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
+    ["pointsStore", ["environment", ...AUTH, ...WRAP]],
+    ["notificationStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
+    ["metaStore", [...SET, "environment", ...AUTH, ...WRAP]],
+  ])("%s takes its mix-ins", (field, members) => {
+    const { root } = create()
+    const store = (root as unknown as Record<string, object>)[field]
+    expect(members.filter((name) => !(name in store))).toEqual([])
+  })
+
   it("navigates and goes back, then runs the callback; setProp sets a field by name", () => {
     const go = jest.spyOn(navigation, "navigate").mockImplementation(() => undefined)
     const back = jest.spyOn(navigation, "goBack").mockImplementation(() => undefined)

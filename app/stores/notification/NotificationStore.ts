@@ -2,7 +2,7 @@ import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
 import { paging, type ApiEnvelope, type PagingRecord } from "../../services/api/apiStructure"
 import { NotificationApi } from "../../services/notification/notificationApi"
-import { withEnvironment, withResultWrapper } from "../mixins"
+import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../mixins"
 
 export const BIZ_GROUP = "Tavirel"
 export const DEFAULT_GLYPH = "tvl-moren"
@@ -53,6 +53,8 @@ export const NotificationStoreModel = types
     paging: types.optional(paging, {}),
   })
   .views(withEnvironment)
+  .views(withAuth)
+  .extend(withRootStore)
   .actions(withResultWrapper)
   .views((self) => ({
     get isEmpty(): boolean {
