@@ -38,7 +38,9 @@ export function ActionSheet<K>({
       <View style={$.layer}>
         <View style={$.bar}>
           <TouchableOpacity onPress={onClose} testID="action-sheet-cancel">
-            <RNText style={$.cancel}>取消</RNText>
+            <RNText style={$.cancel} allowFontScaling={false}>
+              取消
+            </RNText>
           </TouchableOpacity>
         </View>
         <View style={$.rows}>
@@ -49,7 +51,9 @@ export function ActionSheet<K>({
               onPress={() => onPress?.(row.key)}
               testID={`action-sheet-row-${index}`}
             >
-              <RNText style={[$.title, row.titleStyle]}>{row.title ?? ""}</RNText>
+              <RNText style={[$.title, row.titleStyle]} allowFontScaling={false}>
+                {row.title ?? ""}
+              </RNText>
             </TouchableOpacity>
           ))}
         </View>

@@ -22,17 +22,19 @@ export interface LiveCardState {
 
 /** The count text and state button of a live or course item; null draws neither. */
 export function liveCardState(item: LiveItem): LiveCardState | null {
+  // a count the item lacks shows as an empty part, never as "null" or "undefined"
+  const views = item.views ?? ""
   if (item.contentType === "living") {
-    if (item.status === 1) return { count: `${item.views} 次学习`, button: "进入", gradient: true }
+    if (item.status === 1) return { count: `${views} 次学习`, button: "进入", gradient: true }
     const booked = item.isBuy === true
     return {
-      count: `${item.uViews} 人已预约`,
+      count: `${item.uViews ?? ""} 人已预约`,
       button: booked ? "已预约" : "预约",
       gradient: !booked,
     }
   }
   if (item.contentType === "course") {
-    return { count: `${item.views} 次学习`, button: "回放", gradient: true }
+    return { count: `${views} 次学习`, button: "回放", gradient: true }
   }
   return null
 }

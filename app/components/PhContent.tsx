@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from "react-native"
 
-import { pxToDp } from "../theme"
+import { AdaptStyleSheet, pxToDp } from "../theme"
 import { Shimmer, ShimmerBlock, ShimmerLine } from "./Shimmer"
 
 export interface PhContentProps {
@@ -15,9 +15,9 @@ export function PhContent({ count = 1, style, testID = "ph-content" }: PhContent
   return (
     <View style={style} testID={testID}>
       {rows.map((i) => (
-        <Shimmer key={i} style={{ marginTop: i ? 10 : 0 }} testID={`${testID}-row`}>
-          <View style={$row}>
-            <ShimmerBlock style={$media} />
+        <Shimmer key={i} style={i ? $.gap : undefined} testID={`${testID}-row`}>
+          <View style={$.row}>
+            <ShimmerBlock style={$.media} />
             <View style={{ flex: 1 }}>
               <ShimmerLine />
               <ShimmerLine width={pxToDp(50)} />
@@ -33,5 +33,9 @@ export function PhContent({ count = 1, style, testID = "ph-content" }: PhContent
   )
 }
 
-const $row: ViewStyle = { flexDirection: "row" }
-const $media: ViewStyle = { width: 90, height: 60, marginRight: 14, borderRadius: 4 }
+// rows, media block and gaps are lengths of the 375-wide design
+const $ = AdaptStyleSheet.create({
+  row: { flexDirection: "row" },
+  gap: { marginTop: 10 },
+  media: { width: 90, height: 60, marginRight: 14, borderRadius: 4 },
+})

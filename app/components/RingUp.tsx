@@ -30,10 +30,14 @@ export function RingUp({
       <View style={$.layer}>
         <View style={$.sheet}>
           <TouchableOpacity style={$.button} onPress={call} testID="ring-up-call">
-            <RNText style={[$.label, { color: color.primary }]}>{text ?? ""}</RNText>
+            <RNText style={[$.label, { color: color.primary }]} allowFontScaling={false}>
+              {text ?? ""}
+            </RNText>
           </TouchableOpacity>
           <TouchableOpacity style={[$.button, $.gap]} onPress={onClose} testID="ring-up-cancel">
-            <RNText style={[$.label, { color: color.text }]}>取消</RNText>
+            <RNText style={[$.label, { color: color.text }]} allowFontScaling={false}>
+              取消
+            </RNText>
           </TouchableOpacity>
         </View>
       </View>

@@ -49,6 +49,21 @@ describe("live card states", () => {
       { contentType: "course", views: "4521" },
       { count: "4521 次学习", button: "回放", gradient: true },
     ],
+    [
+      "live now without a count",
+      { contentType: "living", status: 1, views: null },
+      { count: " 次学习", button: "进入", gradient: true },
+    ],
+    [
+      "bookings missing",
+      { contentType: "living", status: 0 },
+      { count: " 人已预约", button: "预约", gradient: true },
+    ],
+    [
+      "course without a count",
+      { contentType: "course" },
+      { count: " 次学习", button: "回放", gradient: true },
+    ],
     ["other type", { contentType: "post", views: "1" }, null],
   ])("%s", (_, item, expected) => {
     expect(liveCardState(item)).toEqual(expected)

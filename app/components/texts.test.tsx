@@ -1,9 +1,16 @@
 import { render, screen } from "@testing-library/react-native"
-import { StyleSheet } from "react-native"
+import type { ReactElement } from "react"
+import { Text as RNText, StyleSheet } from "react-native"
 
 import { pxToDp } from "../theme"
+import { ActionSheet } from "./ActionSheet"
 import { CText } from "./CText"
+import { DropdownMenu } from "./DropdownMenu"
+import { IconBar } from "./IconBar"
+import { RingUp } from "./RingUp"
+import { TagList } from "./TagList"
 import { Text } from "./Text"
+import { TitleBar } from "./TitleBar"
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)
 
@@ -70,5 +77,22 @@ describe("Text", () => {
   ])("shows $shown", ({ props, shown }) => {
     render(<Text testID="t" {...props} />)
     expect(screen.getByTestId("t")).toHaveTextContent(shown)
+  })
+})
+
+describe("kit texts ignore the system font size", () => {
+  it.each<[string, ReactElement]>([
+    ["ActionSheet", <ActionSheet key="a" isVisible list={[{ title: "拍照", key: 1 }]} />],
+    ["RingUp", <RingUp key="r" isVisible text="呼叫 400-000-0000" phoneNumber="4000000000" />],
+    ["TitleBar", <TitleBar key="t" leftText="精彩直播" rightText="更多" />],
+    ["TagList", <TagList key="g" data={[{ searchKey: "湿疹" }]} />],
+    ["IconBar", <IconBar key="i" data={[{ text: "患者", noticeText: "3" }]} />],
+    ["DropdownMenu", <DropdownMenu key="d" data={[[{ label: "全部", value: 0 }]]} />],
+  ])("%s", (_, element) => {
+    render(element)
+    // glyphs whose font has not loaded draw an empty text of their own: only labels count
+    const texts = screen.UNSAFE_getAllByType(RNText).filter((node) => node.props.children != null)
+    expect(texts.length).toBeGreaterThan(0)
+    for (const node of texts) expect(node.props.allowFontScaling).toBe(false)
   })
 })
