@@ -23,6 +23,16 @@ function Picture({ uri, style }: { uri?: string | null; style: StyleProp<ViewSty
   )
 }
 
+/** The card's title and subtitle, one line each. */
+function Titles({ data }: Pick<AiCardProps, "data">) {
+  return (
+    <>
+      <CText size="xs" weight="bold" color="#333333" numberOfLines={1} text={data.title ?? ""} />
+      <CText size="xxs" color="#999999" numberOfLines={1} text={data.subTitle ?? ""} />
+    </>
+  )
+}
+
 /** The small tool card; the tools tab sets two side by side. Every press launches the tool. */
 function New({ data, viewStyle, testID }: AiCardProps) {
   return (
@@ -30,14 +40,7 @@ function New({ data, viewStyle, testID }: AiCardProps) {
       <View style={[$.card, $.small, viewStyle]}>
         <Picture uri={data.rightIcon} style={$.smallPicture} />
         <View style={$.smallTitle}>
-          <CText
-            size="xs"
-            weight="bold"
-            color="#333333"
-            numberOfLines={1}
-            text={data.title ?? ""}
-          />
-          <CText size="xxs" color="#999999" numberOfLines={1} text={data.subTitle ?? ""} />
+          <Titles data={data} />
         </View>
         <View style={$.smallGlyph}>
           <GlyphIcon name="tvl-a-bianzu5" size={pxToDp(14)} />
@@ -57,14 +60,7 @@ function NewLong({ data, viewStyle, testID }: AiCardProps) {
       <View style={[$.card, $.long, viewStyle]}>
         <Picture uri={data.rightIcon} style={$.longPicture} />
         <View style={$.longTitle}>
-          <CText
-            size="xs"
-            weight="bold"
-            color="#333333"
-            numberOfLines={1}
-            text={data.title ?? ""}
-          />
-          <CText size="xxs" color="#999999" numberOfLines={1} text={data.subTitle ?? ""} />
+          <Titles data={data} />
           <View style={$.longGlyph}>
             <GlyphIcon name="tvl-a-bianzu5" size={pxToDp(14)} />
           </View>
