@@ -14,13 +14,8 @@ import { LiveCard, liveCardState } from "./LiveCard"
 import { NotificationCard } from "./NotificationCard"
 import { Protocol } from "./Protocol"
 
-jest.mock("expo-device", () => ({
-  brand: "Apple",
-  modelName: "iPhone 15",
-  osName: "iOS",
-  osVersion: "18.2",
-}))
-jest.mock("expo-application", () => ({ nativeApplicationVersion: "1.8.2" }))
+jest.mock("expo-device", () => jest.requireActual("../../test/mocks/deviceFacts").device)
+jest.mock("expo-application", () => jest.requireActual("../../test/mocks/deviceFacts").application)
 
 describe("live card states", () => {
   it.each<[string, LiveItem, { count: string; button: string; gradient: boolean } | null]>([

@@ -9,13 +9,11 @@ import { Api } from "./api"
 import { setApiErrorTracker } from "./apiErrorEvent"
 import { invoke, type InvokeOptions } from "./invoke"
 
-jest.mock("expo-device", () => ({
-  brand: "Apple",
-  modelName: "iPhone 15",
-  osName: "iOS",
-  osVersion: "18.2",
-}))
-jest.mock("expo-application", () => ({ nativeApplicationVersion: "1.8.2" }))
+jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
+jest.mock(
+  "expo-application",
+  () => jest.requireActual("../../../test/mocks/deviceFacts").application,
+)
 
 const PATH = "/uc/ga/common/anon-uid"
 const realNow = Date.now.bind(Date)

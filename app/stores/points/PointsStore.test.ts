@@ -5,13 +5,11 @@ import { removeToken, saveToken } from "../../utils/storage"
 import { load } from "../../utils/storage/storage"
 import { CERT_STATE } from "../../utils/storage/keys"
 
-jest.mock("expo-device", () => ({
-  brand: "Apple",
-  modelName: "iPhone 15",
-  osName: "iOS",
-  osVersion: "18.2",
-}))
-jest.mock("expo-application", () => ({ nativeApplicationVersion: "1.8.2" }))
+jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
+jest.mock(
+  "expo-application",
+  () => jest.requireActual("../../../test/mocks/deviceFacts").application,
+)
 
 describe("points and doctor certification stores", () => {
   let server: DevServer

@@ -10,13 +10,11 @@ import { MRV_APP_N_ID } from "../storage/keys"
 import type { LogRecord } from "./record"
 import { DATracker, defaultTrackerDeps } from "./tracker"
 
-jest.mock("expo-device", () => ({
-  brand: "Apple",
-  modelName: "iPhone 15",
-  osName: "iOS",
-  osVersion: "18.2",
-}))
-jest.mock("expo-application", () => ({ nativeApplicationVersion: "1.8.2" }))
+jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
+jest.mock(
+  "expo-application",
+  () => jest.requireActual("../../../test/mocks/deviceFacts").application,
+)
 
 const TOKEN = "tok-4f1c2e9a7b"
 const SMS_CODE = "864209"

@@ -8,13 +8,11 @@ import { getRootStore } from "../../stores/RootStoreContext"
 import { removeToken, saveToken } from "../storage"
 import { actionTrigger, useIntegralAction } from "./useIntegralAction"
 
-jest.mock("expo-device", () => ({
-  brand: "Apple",
-  modelName: "iPhone 15",
-  osName: "iOS",
-  osVersion: "18.2",
-}))
-jest.mock("expo-application", () => ({ nativeApplicationVersion: "1.8.2" }))
+jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
+jest.mock(
+  "expo-application",
+  () => jest.requireActual("../../../test/mocks/deviceFacts").application,
+)
 
 describe("points task trigger", () => {
   let server: DevServer
