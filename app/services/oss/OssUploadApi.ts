@@ -2,6 +2,7 @@ import { aiOssAppId, ossAppId, ossUploadType, ossUploadUrl, staticUrl } from "..
 import { DEFAULT_API_CONFIG, type ApiConfig } from "../api/apiConfig"
 import { gotoLogin } from "../api/login"
 import { NewApi } from "../api/NewApi"
+import { joinUrl } from "../../utils/joinUrl"
 import { getToken } from "../../utils/storage/token"
 import { openPhoto as platformOpenPhoto, type PhotoFile, type PhotoInput } from "./photoFile"
 import { extensionOf } from "./photoType"
@@ -158,10 +159,6 @@ function messageOf(error: unknown): string {
   return String(error)
 }
 
-function join(base: string, path: string): string {
-  return `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`
-}
-
 export interface OssUploadApiOptions {
   /** How a photo is read into the form; the platform's own by default. */
   openPhoto?: (file: PhotoInput) => Promise<PhotoFile>
@@ -189,7 +186,7 @@ export class OssUploadApi extends NewApi {
     const failed: UploadResult = { success: false, result: null, path: file }
     const label = photoLabel(file)
     const precallUrl =
-      `${join(this.uploadBase, encodeURIComponent(appId))}` +
+      `${joinUrl(this.uploadBase, encodeURIComponent(appId))}` +
       `?bizType=${encodeURIComponent(ossUploadType)}&t=${Date.now()}`
 
     const policy = await this.requestPolicy(precallUrl, label)
@@ -280,7 +277,7 @@ export class OssUploadApi extends NewApi {
     let response: Response | TimeoutMarker
     try {
       response = await fetchWithTimeout(
-        `${join(this.staticBase, "app/tavirel/tavirelConfig.json")}?t=${Date.now()}`,
+        `${joinUrl(this.staticBase, "app/tavirel/tavirelConfig.json")}?t=${Date.now()}`,
         { timeout: this.config.timeout },
       )
     } catch (error) {
@@ -304,7 +301,7 @@ export class OssUploadApi extends NewApi {
   async getToolsConfig(version = ""): Promise<unknown> {
     const name = version ? `tools_${encodeURIComponent(version)}.json` : "tools.json"
     try {
-      return (await this.client.get(join(this.staticBase, `app/tavirel/${name}`))).data
+      return (await this.client.get(joinUrl(this.staticBase, `app/tavirel/${name}`))).data
     } catch (error) {
       // an error status still has its body; no answer gives nothing
       return (error as { response?: { data?: unknown } } | null)?.response?.data

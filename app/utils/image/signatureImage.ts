@@ -4,6 +4,7 @@ import { fromUint8Array } from "js-base64"
 import { apiUri } from "../../config/config"
 import { deleteFile, filePart, multipartHeaders, writeBase64File } from "../../platform/files"
 import { genHash } from "../storage/ids"
+import { joinUrl } from "../joinUrl"
 
 const PNG_DATA_PREFIX = "data:image/png;base64,"
 export const IMAGE_REQUEST_TIMEOUT_MS = 30000
@@ -29,10 +30,6 @@ export async function base64ToImgGetPath(dataUrl: string): Promise<string> {
   return path
 }
 
-function join(base: string, path: string): string {
-  return base.replace(/\/+$/, "") + path
-}
-
 /**
  * Uploads the signature file for the doctor, outside both client paths. Gives the parsed reply;
  * fails when there is no readable reply within the time-out. A file written by
@@ -46,7 +43,7 @@ export async function uploadImage(path: string, userId: string, token: string): 
     const form = new FormData()
     form.append("file", (await filePart(path, name, "image/png")) as Blob, name)
     const response = await fetch(
-      join(source.baseUrl, "/kuvo/api/image/upload?imageType=DOCTOR_SIGN_IMAGE"),
+      joinUrl(source.baseUrl, "/kuvo/api/image/upload?imageType=DOCTOR_SIGN_IMAGE"),
       {
         method: "POST",
         headers: { "x-u-token": token, ...multipartHeaders },

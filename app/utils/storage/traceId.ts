@@ -1,4 +1,5 @@
 import { apiUri } from "../../config"
+import { joinUrl } from "../joinUrl"
 
 /** Window in which a cached trace id is reused; every use slides it. */
 export const TRACE_ID_WINDOW_MS = 60000
@@ -17,17 +18,13 @@ export function resetTraceIdCache(): void {
   cache = null
 }
 
-function join(base: string, path: string): string {
-  return base.replace(/\/+$/, "") + path
-}
-
 /**
  * A fresh trace id from the user centre, outside both client paths and without their headers.
  * Gives "" when the field is missing; a failed request or an unreadable reply gives null.
  */
 async function fetchTraceId(): Promise<string | null> {
   try {
-    const reply = await fetch(join(source.baseUrl, "/uc/ga/common/trace-id?ftvl=true"))
+    const reply = await fetch(joinUrl(source.baseUrl, "/uc/ga/common/trace-id?ftvl=true"))
     const body: unknown = await reply.json()
     const data = (body as { data?: { traceId?: unknown } } | null)?.data
     const id = data?.traceId
