@@ -12,8 +12,6 @@ import {
   type ContentTapDeps,
 } from "./contentLinks"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 const base = (url: string) => url.replace(/\/+$/, "")
 
 describe("content page address", () => {
