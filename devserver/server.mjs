@@ -216,6 +216,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_AUTH_URL: `${pages}auth/`,
         EXPO_PUBLIC_E_URL: `${pages}e/`,
         EXPO_PUBLIC_LIVE_URL: `${pages}living/`,
+        EXPO_PUBLIC_UNIVERSAL_LINK: `${pages}app/`,
         EXPO_PUBLIC_UPLOAD_URL: `${api}upload/`,
         EXPO_PUBLIC_STATIC_URL: `${api}static/`,
         EXPO_PUBLIC_NET_PROBE_URL: `${api}net-probe`,

@@ -3,6 +3,7 @@ import { Alert, StyleSheet, Text, type AlertButton } from "react-native"
 
 import { createDevServer, type DevServer } from "../../test/devserver"
 import { authApi } from "../services/auth/authApi"
+import { DIALOG_RELEASE_MS } from "../stores/auth/guardDialogs"
 import { Environment } from "../stores/environment"
 import { RootStoreModel, type RootStore } from "../stores/RootStore"
 import { RootStoreProvider } from "../stores/RootStoreContext"
@@ -134,7 +135,10 @@ describe("cards that reach the user centre", () => {
   })
   afterEach(() => {
     // let the guard's dialog lock run out between tests
+    jest.useFakeTimers()
     for (const call of dialogs()) (call[2] as AlertButton[])[0].onPress?.()
+    jest.advanceTimersByTime(DIALOG_RELEASE_MS)
+    jest.useRealTimers()
     jest.restoreAllMocks()
   })
 

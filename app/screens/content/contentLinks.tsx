@@ -5,7 +5,7 @@ import { navigate } from "../../navigators/navigationUtilities"
 import { showAlert } from "../../platform/alert"
 import { dat } from "../../utils/analytics"
 import { getContentPower } from "../../utils/storage"
-import { validLogin } from "../../stores/auth/validLogin"
+import { accessGuard } from "../../stores/auth/accessGuard"
 
 export interface ContentListItem extends ContentItem {
   relationSlug?: string | null
@@ -65,13 +65,12 @@ export interface ContentTapDeps {
   guards: Record<"login" | "nameCert" | "hcpCert", (pass: () => void) => Promise<boolean>>
 }
 
-/** Until the certification guards land, content behind a certification stays closed. */
 export const contentTapDeps: ContentTapDeps = {
   track: (eventId, value) => void dat.track({ event_id: eventId, event_value: value }),
   guards: {
-    login: (pass) => validLogin(pass),
-    nameCert: async () => false,
-    hcpCert: async () => false,
+    login: (pass) => accessGuard.validLogin(pass),
+    nameCert: (pass) => accessGuard.validNameCert(pass),
+    hcpCert: (pass) => accessGuard.validHcpCert(pass),
   },
 }
 

@@ -1,5 +1,6 @@
 import { navigate } from "../../navigators/navigationUtilities"
-import { validLogin } from "../../stores/auth/validLogin"
+import { accessGuard } from "../../stores/auth/accessGuard"
+import { launchMiniProgram } from "../../stores/wechat"
 
 /** The fields of a tools-list card that the card and its launch read. */
 export interface ToolCard {
@@ -21,12 +22,10 @@ export interface LaunchDeps {
   launchMiniProgram: (miniId: string) => void
 }
 
-/** Until the WeChat bridge lands, a mini program is not opened. */
 export const launchDeps: LaunchDeps = {
-  validLogin: (pass) => validLogin(pass),
-  launchMiniProgram: (miniId) => {
-    console.log("-> mini program launch waits for the WeChat bridge:", miniId)
-  },
+  validLogin: (pass) => accessGuard.validLogin(pass),
+  // a card names no page: the bridge opens the mini program's own default
+  launchMiniProgram: (miniId) => void launchMiniProgram(miniId),
 }
 
 /** Opens the tool of one card: an in-app scoring tool's introduction, or its mini program. */

@@ -1,4 +1,4 @@
-import { showLoginDialog } from "../../stores/auth/loginDialog"
+import { showLoginDialog } from "../../stores/auth/guardDialogs"
 import { rootStore } from "../../stores/rootStoreHandle"
 import { recordApiError } from "./apiErrorEvent"
 import { emptyStructure, type ApiEnvelope, type ApiKind } from "./apiStructure"

@@ -1,4 +1,7 @@
+import type { SnapshotIn } from "mobx-state-tree"
+
 import { DEFAULT_API_CONFIG, NewApi, type ApiConfig, type ApiEnvelope } from "../api"
+import type { DoctorCertStatusModel } from "./authStateModels"
 
 export interface AnonUidData {
   anonUid?: string | null
@@ -17,6 +20,15 @@ export class AuthStateApi extends NewApi {
       query ? { params: query } : {},
     )
     return result.resp
+  }
+
+  /** The doctor's certification record; the guards read `success` and `data.certStatus`. */
+  async getDoctorCertStatus(): Promise<ApiEnvelope<SnapshotIn<typeof DoctorCertStatusModel>>> {
+    return (
+      await this.get<SnapshotIn<typeof DoctorCertStatusModel>>(
+        "/uc/api/doctor/certification-status",
+      )
+    ).resp
   }
 
   /** Whether the server still accepts the login; only the envelope's success is read. */
