@@ -20,6 +20,10 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="start" component={StartScreen} />
         <Stack.Screen name="login" component={LoginScreen} />
+        <Stack.Screen
+          name="hcpCert"
+          getComponent={() => require("../screens/hcpCert/HcpCertScreen").HcpCertScreen}
+        />
         {isDev && (
           <>
             <Stack.Screen

@@ -2,6 +2,8 @@
 export type AppStackParamList = {
   start: undefined
   login: undefined
+  /** The certification page; "realname" opens the real-name verification. */
+  hcpCert: { type?: "realname" } | undefined
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
@@ -12,6 +14,7 @@ export type AppStackParamList = {
 export const routePaths: Record<keyof AppStackParamList, string> = {
   start: "",
   login: "login",
+  hcpCert: "hcpCert",
   kitCatalogue: "dev/kit",
   devTools: "dev/tools",
 }

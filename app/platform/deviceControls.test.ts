@@ -1,10 +1,9 @@
-import {
-  CONTROL_GLOBAL,
-  readStartSettings,
-  START_SETTINGS_GLOBAL,
-  type deviceControls as Controls,
-} from "./deviceControls"
+import { readStartSettings, type deviceControls as Controls } from "./deviceControls"
 import type { WechatSdk } from "./wechat"
+
+// the names a browser flow uses
+const START_SETTINGS_GLOBAL = "__TAVIREL_DEVICES__"
+const CONTROL_GLOBAL = "tavirelDevices"
 
 const storageWith = (text: string | null) => ({ localStorage: { getItem: () => text } })
 

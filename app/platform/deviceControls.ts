@@ -30,9 +30,9 @@ export interface DeviceStandIn {
 
 export type DeviceSettings = Record<string, Record<string, unknown>>
 
-export const START_SETTINGS_GLOBAL = "__TAVIREL_DEVICES__"
-export const START_SETTINGS_KEY = "tavirel:devices"
-export const CONTROL_GLOBAL = "tavirelDevices"
+const START_SETTINGS_GLOBAL = "__TAVIREL_DEVICES__"
+const START_SETTINGS_KEY = "tavirel:devices"
+const CONTROL_GLOBAL = "tavirelDevices"
 
 // A literal test of the inlined build variable, so that the minifier drops the bodies below
 // from a release bundle; unset or empty counts as "dev", as in the build configuration.
@@ -48,6 +48,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The start answers a browser flow left for this page, or none. Never throws. */
 export function readStartSettings(scope: Record<string, unknown> = globalThis): DeviceSettings {
+  if (!ENABLED) return {}
   try {
     const given = scope[START_SETTINGS_GLOBAL]
     if (isRecord(given)) return given as DeviceSettings

@@ -1,14 +1,19 @@
 import { ScrollView, StyleSheet, Text } from "react-native"
 
 import { DevApiTriggers } from "./DevApiTriggers"
+import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 
-/** Development builds only: controls that drive the client paths and the saved tree in a browser. */
+/**
+ * Development builds only: controls that drive the client paths, the access guards, the WeChat
+ * bridge and the saved tree in a browser.
+ */
 export function DevToolsScreen() {
   return (
     <ScrollView contentContainerStyle={styles.root} testID="dev-tools">
       <Text style={styles.title}>开发工具</Text>
       <DevApiTriggers />
+      <DevGuardTriggers />
       <DevStateMark />
     </ScrollView>
   )
