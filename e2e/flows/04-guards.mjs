@@ -51,26 +51,22 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await openTools(page, appUrl)
-    certIs(server, 0)
-    await page.getByTestId("dev-guard-name").click()
-    await dialogShows(page, "提示", NAME_MESSAGE)
-    await outcome(page, "validNameCert 未通过")
-    await shot("guard-realname-dialog")
-    await page.getByText("去认证", { exact: true }).click()
-    await page.getByTestId("hcp-cert-screen").waitFor()
-    assert.equal(await page.getByTestId("hcp-cert-type").textContent(), "realname")
-    assert.match(page.url(), /\/hcpCert\?type=realname$/)
-    await shot("guard-hcpcert-realname")
-
-    await openTools(page, appUrl)
-    certIs(server, 0)
-    await page.getByTestId("dev-guard-hcp").click()
-    await dialogShows(page, "提示", HCP_MESSAGE)
-    await shot("guard-hcp-dialog")
-    await page.getByText("去认证", { exact: true }).click()
-    await page.getByTestId("hcp-cert-screen").waitFor()
-    assert.equal(await page.getByTestId("hcp-cert-type").textContent(), "hcpCertificate")
+    for (const [button, name, message, type, url] of [
+      ["dev-guard-name", "validNameCert", NAME_MESSAGE, "realname", /\/hcpCert\?type=realname$/],
+      ["dev-guard-hcp", "validHcpCert", HCP_MESSAGE, "hcpCertificate", /\/hcpCert$/],
+    ]) {
+      await openTools(page, appUrl)
+      certIs(server, 0)
+      await page.getByTestId(button).click()
+      await dialogShows(page, "提示", message)
+      await outcome(page, `${name} 未通过`)
+      await shot(`guard-${type}-dialog`)
+      await page.getByText("去认证", { exact: true }).click()
+      await page.getByTestId("hcp-cert-screen").waitFor()
+      assert.equal(await page.getByTestId("hcp-cert-type").textContent(), type)
+      assert.match(page.url(), url)
+      await shot(`guard-hcpcert-${type}`)
+    }
 
     const asked = server.log.filter((r) => r.path === CERT)
     assert.deepEqual(
