@@ -1,7 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient"
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { accessGuard } from "../stores/auth/accessGuard"
+import { accessGuard } from "../stores"
 import { AdaptStyleSheet, color } from "../theme"
 import { LiveImg, type LiveItem } from "./content/LiveImg"
 import { Text } from "./Text"

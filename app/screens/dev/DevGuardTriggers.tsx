@@ -1,8 +1,7 @@
 import { useState } from "react"
 import { StyleSheet, Text, View } from "react-native"
 
-import { accessGuard } from "../../stores/auth/accessGuard"
-import { launchMiniProgram, miniIds, sendAuthRequest } from "../../stores/wechat"
+import { accessGuard, launchMiniProgram, miniIds, sendAuthRequest } from "../../stores"
 import { DevButton, devStyles } from "./DevButton"
 
 // Development builds only: each access guard and the WeChat bridge behind a button, so that

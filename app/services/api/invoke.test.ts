@@ -6,6 +6,7 @@ import * as navigation from "../../navigators/navigationUtilities"
 import { DIALOG_RELEASE_MS } from "../../stores/auth/guardDialogs"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
+import { wireApp } from "../../wiring"
 import { Api } from "./api"
 import { setApiErrorTracker } from "./apiErrorEvent"
 import { invoke, type InvokeOptions } from "./invoke"
@@ -27,6 +28,8 @@ async function closedPort(): Promise<number> {
   await new Promise((done) => probe.close(done))
   return port
 }
+
+beforeAll(() => wireApp())
 
 describe("classic client path", () => {
   let server: DevServer

@@ -4,6 +4,7 @@ import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
 import { authApi } from "../../services/auth/authApi"
 import { getToken, removeToken } from "../../utils/storage"
+import { wireApp } from "../../wiring"
 import { getRootStore } from "../RootStoreContext"
 import { accessGuard, DIALOG_RELEASE_MS } from "./accessGuard"
 
@@ -18,6 +19,8 @@ const CERT = "/uc/api/doctor/certification-status"
 const LOGIN_MESSAGE = "您还未登录！"
 const NAME_MESSAGE = "您还不是本平台的实名医生用户，请前往认证。"
 const HCP_MESSAGE = "您还不是本平台的认证医生用户，请前往认证。"
+
+beforeAll(() => wireApp())
 
 let navigate: jest.SpyInstance
 const dialogs = () => jest.mocked(Alert.alert).mock.calls

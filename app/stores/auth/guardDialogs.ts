@@ -1,8 +1,7 @@
 // The access guards' three dialogs and the flag that lets one show at a time; `accessGuard`
-// hands them out. Kept apart from the guards so that the client paths can open the login
-// dialog without reaching the clients the guards call.
-import { navigate } from "../../navigators/navigationUtilities"
+// hands them out.
 import { showAlert } from "../../platform/alert"
+import { apiHooks } from "../../services/api/apiHooks"
 
 /** After a button of a guard dialog is pressed, the next may open this much later. */
 export const DIALOG_RELEASE_MS = 1000
@@ -44,7 +43,14 @@ function showGuardDialog(
 
 /** The not-logged-in dialog; "去登录" opens the login route unless a confirm action is given. */
 export function showLoginDialog(onCancel?: Callback, onConfirm?: Callback): void {
-  showGuardDialog("未登录", "您还未登录！", "去登录", () => navigate("login"), onCancel, onConfirm)
+  showGuardDialog(
+    "未登录",
+    "您还未登录！",
+    "去登录",
+    () => apiHooks.navigate("login"),
+    onCancel,
+    onConfirm,
+  )
 }
 
 export function showCertificateHcpDialog(onCancel?: Callback, onConfirm?: Callback): void {
@@ -52,7 +58,7 @@ export function showCertificateHcpDialog(onCancel?: Callback, onConfirm?: Callba
     "提示",
     "您还不是本平台的认证医生用户，请前往认证。",
     "去认证",
-    () => navigate("hcpCert"),
+    () => apiHooks.navigate("hcpCert"),
     onCancel,
     onConfirm,
   )
@@ -63,7 +69,7 @@ export function showCertificateNameDialog(onCancel?: Callback, onConfirm?: Callb
     "提示",
     "您还不是本平台的实名医生用户，请前往认证。",
     "去认证",
-    () => navigate("hcpCert", { type: "realname" }),
+    () => apiHooks.navigate("hcpCert", { type: "realname" }),
     onCancel,
     onConfirm,
   )

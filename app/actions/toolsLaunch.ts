@@ -1,6 +1,5 @@
-import { navigate } from "../../navigators/navigationUtilities"
-import { accessGuard } from "../../stores/auth/accessGuard"
-import { launchMiniProgram } from "../../stores/wechat"
+import { accessGuard, launchMiniProgram } from "../stores"
+import { navigate } from "./navigation"
 
 /** The fields of a tools-list card that the card and its launch read. */
 export interface ToolCard {
