@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from "react-native"
 
+import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevStateMark } from "./DevStateMark"
 
@@ -10,6 +11,7 @@ export function DevToolsScreen() {
       <Text style={styles.title}>开发工具</Text>
       <DevApiTriggers />
       <DevStateMark />
+      <DevAgreements />
     </ScrollView>
   )
 }
