@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { useState } from "react"
-import { Pressable, StyleSheet, Text, View } from "react-native"
+import { StyleSheet, Text, View } from "react-native"
 
 import { useStores } from "../../stores"
+import { DevButton, devText } from "./DevButton"
 
 // Development builds only: the agreement check and consent, until the start-up gate and the
 // consent modal call them.
@@ -26,29 +27,15 @@ export const DevAgreements = observer(function DevAgreements() {
 
   return (
     <View style={styles.block}>
-      <Text style={styles.text} testID="dev-agreement-state">
+      <Text style={devText} testID="dev-agreement-state">
         {`需同意 ${flag(authStore.requireResign)} · 已确认 ${flag(authStore.afterConfirmModelCall)}` +
           ` · 网络 ${flag(authStore.isNetworkReady)} · ` +
           `${authStore.userProtocolCode || "-"} / ${authStore.privatePolicyCode || "-"}`}
       </Text>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void check()}
-          style={styles.button}
-          testID="dev-agreement-check"
-        >
-          <Text style={styles.text}>协议检查</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void agree()}
-          style={styles.button}
-          testID="dev-agreement-agree"
-        >
-          <Text style={styles.text}>同意协议</Text>
-        </Pressable>
-        <Text style={styles.text} testID="dev-agreement-note">
+        <DevButton label="协议检查" onPress={() => void check()} testID="dev-agreement-check" />
+        <DevButton label="同意协议" onPress={() => void agree()} testID="dev-agreement-agree" />
+        <Text style={devText} testID="dev-agreement-note">
           {note}
         </Text>
       </View>
@@ -58,14 +45,5 @@ export const DevAgreements = observer(function DevAgreements() {
 
 const styles = StyleSheet.create({
   block: { alignItems: "center", marginTop: 12 },
-  button: {
-    borderColor: "#cbd5e0",
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
   row: { alignItems: "center", flexDirection: "row", marginTop: 8 },
-  text: { color: "#718096", fontSize: 12 },
 })
