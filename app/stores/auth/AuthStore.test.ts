@@ -193,6 +193,14 @@ describe("auth store agreements", () => {
     ],
     ["no new signature needed", true, { body: listed({ requireResign: false }) }, false, true, []],
     ["no data", true, { status: 500 }, true, true, ["OLD"]],
+    [
+      "an answer that does not say",
+      true,
+      { body: listed({ agreementList: [] }) },
+      true,
+      true,
+      ["OLD"],
+    ],
   ])(
     "signed-in check, %s",
     async (_case, before, rule, requireResign, afterConfirmModelCall, list) => {

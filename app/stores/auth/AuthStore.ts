@@ -212,16 +212,18 @@ export const AuthStoreModel = types
       async getAgreementList(): Promise<void> {
         try {
           const api = self.getApiInstance(AuthApi)
-          const data: unknown = await self.invokeGetData(api.getAgreementList)
-          if (typeof data !== "object" || data === null) {
+          const data = (await self.invokeGetData(api.getAgreementList)) as {
+            requireResign?: unknown
+            agreementList?: unknown
+          } | null
+          // an answer that does not say whether to sign again counts as none
+          if (typeof data?.requireResign !== "boolean") {
             self.setAfterConfirmModelCall()
             return
           }
-          const answer = data as { requireResign?: unknown; agreementList?: unknown }
-          const requireResign = answer.requireResign === true
-          if (!requireResign) self.setAfterConfirmModelCall()
-          self.setRequireResign(requireResign)
-          self.setAgreementList(asAgreementList(answer.agreementList) ?? [])
+          if (!data.requireResign) self.setAfterConfirmModelCall()
+          self.setRequireResign(data.requireResign)
+          self.setAgreementList(asAgreementList(data.agreementList) ?? [])
         } catch {
           self.setAfterConfirmModelCall()
         }
