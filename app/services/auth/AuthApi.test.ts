@@ -57,8 +57,6 @@ describe("user-centre account client", () => {
   beforeAll(async () => {
     server = await createDevServer()
     environment.api.setBaseUrl(server.urls.api)
-    // the app's tracker needs the running app; failures here are not its business
-    setApiErrorTracker(null)
   })
   afterAll(async () => {
     await removeToken()

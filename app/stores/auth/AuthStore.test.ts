@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import { getSnapshot, type SnapshotIn } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { Api, emptyStructure, setApiErrorTracker, type ApiResult } from "../../services/api"
+import { Api, emptyStructure, type ApiResult } from "../../services/api"
 import { AuthApi } from "../../services/auth/AuthApi"
 import type { RegisterAgreementResp } from "../../services/auth/authModels"
 import {
@@ -92,8 +92,6 @@ describe("auth store agreements", () => {
     // short enough for the time-out case to come quickly
     environment.api = new Api({ url: server.urls.api, timeout: 300 })
     environment.api.setup()
-    // failed requests are not the tracker's business here
-    setApiErrorTracker(null)
   })
   afterAll(async () => {
     await removeToken()
