@@ -76,3 +76,11 @@ export function parseMultipart(buffer, contentType = "") {
     at = next
   }
 }
+
+/** A "/uc/api/" handler: a request without a login token is refused with HTTP 401. */
+export function withLogin(handler) {
+  return (context) =>
+    context.req.headers["x-u-token"]
+      ? handler(context)
+      : { status: 401, json: failure("401", "not logged in") }
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Alert, StyleSheet, Text, type AlertButton } from "react-native"
 
 import { createDevServer, type DevServer } from "../../test/devserver"
-import { authApi } from "../services/auth/authApi"
+import { authApi } from "../services/auth/AuthStateApi"
 import { DIALOG_RELEASE_MS } from "../stores/auth/guardDialogs"
 import { Environment } from "../stores/environment"
 import { RootStoreModel, type RootStore } from "../stores/RootStore"

@@ -1,5 +1,6 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
 import aiRoutes from "./ai.mjs"
+import authRoutes from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
@@ -17,4 +18,5 @@ export const routeModules = [
   imageRoutes,
   ossRoutes,
   userRoutes,
+  authRoutes,
 ]

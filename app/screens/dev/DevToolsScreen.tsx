@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from "react-native"
 
+import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
@@ -15,6 +16,7 @@ export function DevToolsScreen() {
       <DevApiTriggers />
       <DevGuardTriggers />
       <DevStateMark />
+      <DevAgreements />
     </ScrollView>
   )
 }

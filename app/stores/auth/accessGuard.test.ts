@@ -2,7 +2,7 @@ import { Alert, type AlertButton } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
-import { authApi } from "../../services/auth/authApi"
+import { authApi } from "../../services/auth/AuthStateApi"
 import { getToken, removeToken } from "../../utils/storage"
 import { wireApp } from "../../wiring"
 import { getRootStore } from "../RootStoreContext"
