@@ -2,14 +2,19 @@ import { ScrollView, StyleSheet, Text } from "react-native"
 
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevStateMark } from "./DevStateMark"
+import { DevToolsList } from "./DevToolsList"
 
-/** Development builds only: controls that drive the client paths and the saved tree in a browser. */
+/**
+ * Development builds only: controls that drive the client paths, the saved tree and the tools
+ * list in a browser.
+ */
 export function DevToolsScreen() {
   return (
     <ScrollView contentContainerStyle={styles.root} testID="dev-tools">
       <Text style={styles.title}>开发工具</Text>
       <DevApiTriggers />
       <DevStateMark />
+      <DevToolsList />
     </ScrollView>
   )
 }
