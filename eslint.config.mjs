@@ -4,6 +4,47 @@ import reactHooks from "eslint-plugin-react-hooks"
 import globals from "globals"
 import tseslint from "typescript-eslint"
 
+// Calls run one way: from the top tier down, each folder of app/ may import the folders of its
+// own tier and the tiers below it, never one above. A lower layer tells a higher one something
+// through a callback the app registers at start-up (app/services/api/apiHooks.ts). Tests may
+// reach across: they wire the real app behind what they test.
+const tiers = [
+  ["navigators", "screens"],
+  ["components"],
+  ["actions"],
+  ["stores"],
+  ["services"],
+  ["utils"],
+  ["platform"],
+  ["theme"],
+  ["i18n"],
+  ["config"],
+]
+// the start-up files at the app's root sit above every folder
+const topFiles = ["app", "wiring"]
+
+const layerRules = tiers.flatMap((tier, level) => {
+  const above = tiers.slice(0, level).flat()
+  const below = tiers.slice(level + 1).flat()
+  return tier.map((folder) => ({
+    files: [`app/${folder}/**/*.{ts,tsx}`],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${[...above, ...topFiles].join("|")})(/|$)`,
+              message: `upward import: app/${folder} may import only ${[...tier.filter((f) => f !== folder), ...below].join(", ") || "packages"}; a lower layer reaches a higher one through a callback registered at start-up (app/services/api/apiHooks.ts).`,
+            },
+          ],
+        },
+      ],
+    },
+  }))
+})
+
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "e2e/screenshots/", "e2e/.out/"] },
   js.configs.recommended,
@@ -25,6 +66,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
   {
     files: ["**/*.{js,mjs,cjs}"],
     languageOptions: { globals: { ...globals.node } },

@@ -1,6 +1,4 @@
 import "./i18n"
-// the analytics tracker starts with the app and records failed requests from then on
-import "./utils/analytics"
 
 import Ionicons from "@expo/vector-icons/Ionicons"
 import {
@@ -19,6 +17,10 @@ import { Notify } from "./components/notify"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
 import { RootStoreProvider, useInitialRootStore } from "./stores"
+import { wireApp } from "./wiring"
+
+// the clients, stores and tracker reach the app through these from the first request on
+wireApp()
 
 // the native splash stays up until shortly after the tree is restored
 void SplashScreen.preventAutoHideAsync().catch(() => undefined)

@@ -1,6 +1,7 @@
 export * from "./api"
 export * from "./apiConfig"
 export * from "./apiErrorEvent"
+export * from "./apiHooks"
 export * from "./apiProblem"
 export * from "./apiStructure"
 export * from "./headers"

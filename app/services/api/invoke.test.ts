@@ -5,6 +5,7 @@ import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
+import { wireApp } from "../../wiring"
 import { Api } from "./api"
 import { setApiErrorTracker } from "./apiErrorEvent"
 import { invoke, type InvokeOptions } from "./invoke"
@@ -26,6 +27,8 @@ async function closedPort(): Promise<number> {
   await new Promise((done) => probe.close(done))
   return port
 }
+
+beforeAll(() => wireApp())
 
 describe("classic client path", () => {
   let server: DevServer

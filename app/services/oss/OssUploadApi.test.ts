@@ -3,6 +3,7 @@ import { RNFormData } from "../../../test/rnFormData"
 import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { removeToken, saveToken } from "../../utils/storage"
+import { wireApp } from "../../wiring"
 import {
   buildUploadForm,
   formHeaders,
@@ -36,6 +37,8 @@ interface FormField {
   type?: string
   size?: number
 }
+
+beforeAll(() => wireApp())
 
 describe("photo upload and remote files", () => {
   let server: DevServer

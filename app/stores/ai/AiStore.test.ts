@@ -14,6 +14,7 @@ import { Environment } from "../environment"
 import { RootStoreModel } from "../RootStore"
 import { getRootStore } from "../RootStoreContext"
 import { rootStateWritesSettled, setupRootStore } from "../setupRootStore"
+import { wireApp } from "../../wiring"
 import { AiStoreModel, type AiStore } from "./AiStore"
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 7])
@@ -27,6 +28,8 @@ const item = (bodyPartId: string, imgCode: string): BodyPartDetailItemsSnapshot 
   thumbnailImgUrl: `https://oss.test/${imgCode}.png?thumbnail=1`,
   createTime: "2024-05-01 10:00:00",
 })
+
+beforeAll(() => wireApp())
 
 describe("assessment store", () => {
   describe("the capture", () => {

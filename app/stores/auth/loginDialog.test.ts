@@ -1,7 +1,10 @@
 import { Alert, type AlertButton } from "react-native"
 
 import * as navigation from "../../navigators/navigationUtilities"
+import { wireApp } from "../../wiring"
 import { showLoginDialog } from "./loginDialog"
+
+beforeAll(() => wireApp())
 
 describe("not-logged-in dialog", () => {
   let now = 1_000_000

@@ -1,5 +1,5 @@
-import { navigate } from "../../navigators/navigationUtilities"
 import { showAlert } from "../../platform/alert"
+import { apiHooks } from "../../services/api/apiHooks"
 
 /** After a button of a guard dialog is pressed, the next may open this much later. */
 const RELEASE_MS = 1000
@@ -36,7 +36,7 @@ export function showLoginDialog(onCancel?: () => void, onConfirm?: () => void): 
       onPress: () => {
         release()
         if (onConfirm) onConfirm()
-        else navigate("login")
+        else apiHooks.navigate("login")
       },
     },
   ])

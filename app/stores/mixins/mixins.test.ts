@@ -10,6 +10,7 @@ import { removeToken } from "../../utils/storage"
 import { Environment } from "../environment"
 import { RootStoreModel } from "../RootStore"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "."
+import { wireApp } from "../../wiring"
 import { withSetPropAction } from "./withSetPropAction"
 
 const PATH = "/uc/ga/common/anon-uid"
@@ -38,6 +39,8 @@ const Probe = types
   .views(withAuth)
   .extend(withRootStore)
   .actions(withResultWrapper)
+
+beforeAll(() => wireApp())
 
 describe("store mix-ins", () => {
   let server: DevServer

@@ -7,8 +7,9 @@ import { getRootStore } from "../../stores/RootStoreContext"
 import { removeToken, saveToken, setConfrimedStatus, setTraceIdBaseUrl } from "../storage"
 import { remove } from "../storage/storage"
 import { MRV_APP_N_ID } from "../storage/keys"
+import { appTrackerDeps } from "../../wiring"
 import type { LogRecord } from "./record"
-import { DATracker, defaultTrackerDeps } from "./tracker"
+import { DATracker } from "./tracker"
 
 jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
 jest.mock(
@@ -39,7 +40,7 @@ describe("analytics records at the log store", () => {
     client = new Api({ url: server.urls.api, timeout: 2000 })
     client.setup()
     tracker = new DATracker({
-      ...defaultTrackerDeps,
+      ...appTrackerDeps,
       endpoint: () => `${server.urls.api}log/logstores/app-events/track`,
     })
     setApiErrorTracker((id, value) => tracker.track({ event_id: id, event_value: value }))

@@ -1,5 +1,5 @@
 import type { BuildVersion } from "../../config/buildVersion"
-import { pageTitleOf } from "../../navigators/pageMapping"
+import { pageTitleOf } from "../../config/pageMapping"
 import type { NetworkState } from "../../platform/network"
 import { genHash } from "../storage/ids"
 import { eventNames } from "./eventIds"

@@ -1,6 +1,7 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import { recordApiError } from "../../services/api/apiErrorEvent"
 import { Config } from "../../config/env"
+import { wireApp } from "../../wiring"
 import type { LogRecord } from "./record"
 import { dat, DATracker, logServiceEndpoint, MAX_QUEUE, type TrackerDeps } from "./tracker"
 
@@ -10,6 +11,8 @@ interface Received {
   bodyRawSize: string | null
   logs: LogRecord[]
 }
+
+beforeAll(() => wireApp())
 
 describe("analytics tracker", () => {
   let server: DevServer

@@ -1,9 +1,6 @@
 import { Config } from "../../config/env"
 import { buildVersion } from "../../config/buildVersion"
 import type { NetworkState } from "../../platform/network"
-import { getNetInfo } from "../../services/api/netInfo"
-import { setApiErrorTracker } from "../../services/api/apiErrorEvent"
-import { rootStore } from "../../stores/rootStoreHandle"
 import { getIsConfrimedStatus, getTid } from "../storage"
 import { eventIds, eventType } from "./eventIds"
 import { buildRecord, type LogRecord, type TrackInput } from "./record"
@@ -15,6 +12,7 @@ export const SEND_TIMEOUT_MS = 30000
 const BACKOFF_FIRST_MS = 1000
 const BACKOFF_MAX_MS = 60000
 
+/** What a record needs of the app; the app's own are wired at start-up (`dat.setDeps`). */
 export interface TrackerDeps {
   getNetInfo(): Promise<NetworkState>
   getRouteName(): string | undefined
@@ -34,12 +32,13 @@ export function logServiceEndpoint(config: typeof Config = Config): string {
   return `${origin.replace(/\/+$/, "")}/logstores/${encodeURIComponent(config.LOGSTORE)}/track`
 }
 
+/** Until the app wires its own: no network state, route, anonymous id or doctor. */
 export const defaultTrackerDeps: TrackerDeps = {
-  getNetInfo,
-  getRouteName: () => rootStore.envStore.routeName,
-  getIncognitoId: () => rootStore.globalStore.getIncognitoId(),
+  getNetInfo: async () => ({}),
+  getRouteName: () => undefined,
+  getIncognitoId: async () => "",
   getTid,
-  getDoctorUserId: () => rootStore.doctorStore.userId,
+  getDoctorUserId: () => null,
   isConsented: getIsConfrimedStatus,
   endpoint: () => logServiceEndpoint(),
 }
@@ -57,7 +56,16 @@ export class DATracker {
   private backoffMs = 0
   private tidAskAfter = 0
 
-  constructor(private readonly deps: TrackerDeps = defaultTrackerDeps) {}
+  private deps: TrackerDeps
+
+  constructor(deps: TrackerDeps = defaultTrackerDeps) {
+    this.deps = deps
+  }
+
+  /** Replaces the named dependencies; the others stay. */
+  setDeps(next: Partial<TrackerDeps>): void {
+    this.deps = { ...this.deps, ...next }
+  }
 
   /** Records one event. Never rejects; callers need not wait. */
   async track(input: TrackInput): Promise<void> {
@@ -198,6 +206,3 @@ export class DATracker {
 
 /** The app's one tracker. */
 export const dat = new DATracker()
-
-// Failed classic requests are recorded from the start.
-setApiErrorTracker((id, value) => dat.track({ event_id: id, event_value: value }))

@@ -1,18 +1,15 @@
 import { renderHook } from "@testing-library/react-native"
 import { applySnapshot, getEnv } from "mobx-state-tree"
 
-import { createDevServer, type DevServer } from "../../../test/devserver"
-import * as navigation from "../../navigators/navigationUtilities"
-import type { Environment } from "../../stores/environment"
-import { getRootStore } from "../../stores/RootStoreContext"
-import { removeToken, saveToken } from "../storage"
-import { actionTrigger, useIntegralAction } from "./useIntegralAction"
+import { createDevServer, type DevServer } from "../../test/devserver"
+import * as navigation from "../navigators/navigationUtilities"
+import { getRootStore, type Environment } from "../stores"
+import { removeToken, saveToken } from "../utils/storage"
+import { wireApp } from "../wiring"
+import { actionTrigger, useIntegralAction } from "./pointsTask"
 
-jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
-jest.mock(
-  "expo-application",
-  () => jest.requireActual("../../../test/mocks/deviceFacts").application,
-)
+jest.mock("expo-device", () => jest.requireActual("../../test/mocks/deviceFacts").device)
+jest.mock("expo-application", () => jest.requireActual("../../test/mocks/deviceFacts").application)
 
 describe("points task trigger", () => {
   let server: DevServer
@@ -20,6 +17,7 @@ describe("points task trigger", () => {
   const paths = () => server.log.map((r) => `${r.method} ${r.path}`)
 
   beforeAll(async () => {
+    wireApp()
     server = await createDevServer()
     getEnv<Environment>(store).api.setBaseUrl(server.urls.api)
     await saveToken("tok-points")

@@ -1,5 +1,5 @@
-import { navigate } from "../../navigators/navigationUtilities"
-import { validLogin } from "../../stores/auth/validLogin"
+import { validLogin } from "../stores"
+import { navigate } from "./navigation"
 
 /** The fields of a tools-list card that the card and its launch read. */
 export interface ToolCard {

@@ -1,18 +1,32 @@
 import { useMemo } from "react"
 
-import { navigate, popToTop } from "../../navigators/navigationUtilities"
-import { notify } from "../../services/api/notify"
-import { rootStore } from "../../stores/rootStoreHandle"
-import type { PointsListResp } from "../../stores/points/PointsStore"
+import { notify } from "../services/api/notify"
+import { rootStore, type PointsListResp, type RootStore } from "../stores"
+import { navigate, popToTop } from "./navigation"
 
 const CERT_WRITE_OFF_DELAY_MS = 1500
 
-function afterCertWriteOff(list: PointsListResp[]): void {
-  const { doctorStore, pointsStore, envStore } = rootStore
+export interface PointsTaskDeps {
+  /** The stores the trigger reads and drives. */
+  stores: () => Pick<RootStore, "doctorStore" | "pointsStore" | "envStore">
+  navigate: (name: string, params?: object) => void
+  popToTop: (callback?: () => void) => void
+  notify: (text: string) => void
+}
+
+export const pointsTaskDeps: PointsTaskDeps = {
+  stores: () => rootStore,
+  navigate,
+  popToTop,
+  notify,
+}
+
+function afterCertWriteOff(list: PointsListResp[], deps: PointsTaskDeps): void {
+  const { doctorStore, pointsStore, envStore } = deps.stores()
   void doctorStore.getDoctorCertStatus()
   void pointsStore.getPointsTotal()
   if (list.some((mission) => mission.type === "ct_doc" && mission.executedEnable === false)) {
-    notify("积分领取成功!")
+    deps.notify("积分领取成功!")
   }
   if (envStore.routeName === "pointsTask") pointsStore.setRefresh(true)
 }
@@ -22,35 +36,36 @@ export function actionTrigger(
   type: string,
   appCode: string | null | undefined,
   code: string | null | undefined,
+  deps: PointsTaskDeps = pointsTaskDeps,
 ): void {
   console.log("==> points task", type, code)
   switch (type) {
     case "ct_doc": {
-      const { doctorStore, pointsStore } = rootStore
+      const { doctorStore, pointsStore } = deps.stores()
       if (!doctorStore.isHcpCert) {
-        navigate("hcpCert")
+        deps.navigate("hcpCert")
         return
       }
       pointsStore
         .writeOff(
           { appCode, code, bizType: "docCert", bizId: doctorStore.userId },
-          afterCertWriteOff,
+          (list) => afterCertWriteOff(list, deps),
           CERT_WRITE_OFF_DELAY_MS,
         )
         .catch(() => undefined)
       return
     }
     case "rd_article":
-      navigate("contentTabs", { index: 0 })
+      deps.navigate("contentTabs", { index: 0 })
       return
     case "wc_live":
-      navigate("liveNotice")
+      deps.navigate("liveNotice")
       return
     case "ln_course":
-      navigate("contentTabs", { index: 3 })
+      deps.navigate("contentTabs", { index: 3 })
       return
     case "share":
-      popToTop(() => navigate("find"))
+      deps.popToTop(() => deps.navigate("find"))
       return
     default:
       return

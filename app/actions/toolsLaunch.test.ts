@@ -1,5 +1,8 @@
-import * as navigation from "../../navigators/navigationUtilities"
+import * as navigation from "../navigators/navigationUtilities"
+import { wireApp } from "../wiring"
 import { toolsLaunch, type LaunchDeps } from "./toolsLaunch"
+
+beforeAll(() => wireApp())
 
 describe("toolsLaunch", () => {
   let navigate: jest.SpyInstance
