@@ -9,6 +9,15 @@ export function failure(code, msg, data = null) {
   return { code: String(code), msg, success: false, data }
 }
 
+/** An error answer of the object storage and the static-file origin: an XML document. */
+export function storageError(status, code, message) {
+  return {
+    status,
+    headers: { "Content-Type": "application/xml" },
+    text: `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+  }
+}
+
 export function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = []

@@ -5,6 +5,7 @@ import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
+import metaRoutes, { metaFaults } from "./meta.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
 import userRoutes from "./user.mjs"
@@ -16,7 +17,12 @@ export const routeModules = [
   doctorRoutes,
   pointsRoutes,
   imageRoutes,
+  // before the upload module: its static-file route takes every path it does not hold
+  metaRoutes,
   ossRoutes,
   userRoutes,
   authRoutes,
 ]
+
+/** Named failures that an override rule can give as `fault`; the rule's own fields win. */
+export const faultPresets = { ...metaFaults }

@@ -4,10 +4,11 @@ import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
+import { DevToolsList } from "./DevToolsList"
 
 /**
  * Development builds only: controls that drive the client paths, the access guards, the WeChat
- * bridge and the saved tree in a browser.
+ * bridge, the agreements, the saved tree and the tools list in a browser.
  */
 export function DevToolsScreen() {
   return (
@@ -17,6 +18,7 @@ export function DevToolsScreen() {
       <DevGuardTriggers />
       <DevStateMark />
       <DevAgreements />
+      <DevToolsList />
     </ScrollView>
   )
 }
