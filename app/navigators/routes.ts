@@ -10,11 +10,12 @@ export type AppStackParamList = {
   devTools: undefined
 }
 
+/** Routes that only development builds register (`devRoutes.tsx`). */
+export type DevRouteName = "kitCatalogue" | "devTools"
+
 /** Web addresses of the routes (the browser target and its tests open them directly). */
-export const routePaths: Record<keyof AppStackParamList, string> = {
+export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, string> = {
   start: "",
   login: "login",
   hcpCert: "hcpCert",
-  kitCatalogue: "dev/kit",
-  devTools: "dev/tools",
 }
