@@ -1,7 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient"
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { validLogin } from "../stores/auth/validLogin"
+import { validLogin } from "../stores"
 import { AdaptStyleSheet, color } from "../theme"
 import { LiveImg, type LiveItem } from "./content/LiveImg"
 import { Text } from "./Text"

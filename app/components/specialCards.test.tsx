@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Alert, StyleSheet, Text, type AlertButton } from "react-native"
 
 import { createDevServer, type DevServer } from "../../test/devserver"
-import { authApi } from "../services/auth/authApi"
-import { Environment } from "../stores/environment"
+import { authApi } from "../services/auth/AuthStateApi"
+import { Environment } from "../stores/Environment"
 import { RootStoreModel, type RootStore } from "../stores/RootStore"
 import { RootStoreProvider } from "../stores/RootStoreContext"
 import { setRootStoreHandle } from "../stores/rootStoreHandle"

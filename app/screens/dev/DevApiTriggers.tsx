@@ -2,7 +2,7 @@ import { useState } from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 
 import { Api, api, invoke } from "../../services/api"
-import { useStores } from "../../stores/RootStoreContext"
+import { useStores } from "../../stores"
 
 // Development builds only: fire one request on each client path so that the expired-login
 // dialog and the toast can be seen in a browser (the stand-in is told what to answer).

@@ -6,7 +6,7 @@ import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
 import { wireApp } from "../../wiring"
-import { Api } from "./api"
+import { Api } from "./Api"
 import { setApiErrorTracker } from "./apiErrorEvent"
 import { invoke, type InvokeOptions } from "./invoke"
 

@@ -1,4 +1,4 @@
-import { authApi } from "../../services/auth/authApi"
+import { authApi } from "../../services/auth/AuthStateApi"
 import { getToken } from "../../utils/storage"
 import { rootStore } from "../rootStoreHandle"
 import { showLoginDialog } from "./loginDialog"

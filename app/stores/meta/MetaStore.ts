@@ -1,7 +1,6 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { withAuth, withEnvironment, withResultWrapper } from "../mixins"
-import { withSetPropAction } from "../mixins/withSetPropAction"
+import { withAuth, withEnvironment, withResultWrapper, withSetPropAction } from "../mixins"
 
 export const MetaStoreModel = types
   .model("MetaStore")
