@@ -23,27 +23,61 @@ const tiers = [
 // the start-up files at the app's root sit above every folder
 const topFiles = ["app", "wiring"]
 
-const layerRules = tiers.flatMap((tier, level) => {
+// Feature code takes the stores and the kit through their barrels. The kit catalogue also shows
+// the kit's own tables (presets, glyphs), which the kit's index does not offer.
+const barrels = [
+  { folder: "stores", users: ["navigators", "screens", "components", "actions"] },
+  {
+    folder: "components",
+    users: ["navigators", "screens"],
+    except: ["app/screens/dev/catalogue/**"],
+  },
+]
+
+function importRules(folder, level, { kitTables = false } = {}) {
+  const tier = tiers[level]
   const above = tiers.slice(0, level).flat()
   const below = tiers.slice(level + 1).flat()
-  return tier.map((folder) => ({
-    files: [`app/${folder}/**/*.{ts,tsx}`],
-    ignores: ["**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              regex: `^(\\.\\./)+(${[...above, ...topFiles].join("|")})(/|$)`,
-              message: `upward import: app/${folder} may import only ${[...tier.filter((f) => f !== folder), ...below].join(", ") || "packages"}; a lower layer reaches a higher one through a callback registered at start-up (app/services/api/apiHooks.ts).`,
-            },
-          ],
-        },
-      ],
+  const patterns = [
+    {
+      regex: `^(\\.\\./)+(${[...above, ...topFiles].join("|")})(/|$)`,
+      message: `upward import: app/${folder} may import only ${[...tier.filter((f) => f !== folder), ...below].join(", ") || "packages"}; a lower layer reaches a higher one through a callback registered at start-up (app/services/api/apiHooks.ts).`,
     },
-  }))
-})
+  ]
+  for (const barrel of barrels) {
+    if (!barrel.users.includes(folder) || (kitTables && barrel.except)) continue
+    patterns.push({
+      regex: `^(\\.\\./)+${barrel.folder}/`,
+      message: `import the ${barrel.folder} barrel (app/${barrel.folder}), not one of its modules.`,
+    })
+  }
+  return { "no-restricted-imports": ["error", { patterns }] }
+}
+
+const ignoresTests = ["**/*.test.{ts,tsx}"]
+const layerRules = tiers.flatMap((tier, level) =>
+  tier.flatMap((folder) => {
+    const excepted = barrels
+      .flatMap((barrel) => (barrel.users.includes(folder) && barrel.except) || [])
+      .filter((glob) => glob.startsWith(`app/${folder}/`))
+    return [
+      {
+        files: [`app/${folder}/**/*.{ts,tsx}`],
+        ignores: ignoresTests,
+        rules: importRules(folder, level),
+      },
+      ...(excepted.length
+        ? [
+            {
+              files: excepted,
+              ignores: ignoresTests,
+              rules: importRules(folder, level, { kitTables: true }),
+            },
+          ]
+        : []),
+    ]
+  }),
+)
 
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "e2e/screenshots/", "e2e/.out/"] },

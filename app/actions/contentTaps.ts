@@ -1,5 +1,4 @@
-import { getOriginUrl } from "../config/config"
-import { getAC } from "../config/contentConfig"
+import { getAC, getOriginUrl } from "../config"
 import { showAlert } from "../platform/alert"
 import { accessGuard } from "../stores"
 import { dat } from "../utils/analytics"

@@ -1,7 +1,8 @@
 import { useMemo } from "react"
 
 import { notify } from "../services/api/notify"
-import { rootStore, type PointsListResp, type RootStore } from "../stores"
+import type { PointsListResp } from "../services/points"
+import { rootStore, type RootStore } from "../stores"
 import { navigate, popToTop } from "./navigation"
 
 const CERT_WRITE_OFF_DELAY_MS = 1500

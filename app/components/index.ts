@@ -59,3 +59,5 @@ export { AuthModel } from "./AuthModel"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"
+export type { LiveItem } from "./content/LiveImg"
+export type { DropdownMenuRef, DropdownOption } from "./DropdownMenu"

@@ -1,6 +1,6 @@
 export * from "./RootStore"
 export * from "./RootStoreContext"
-export * from "./environment"
+export * from "./Environment"
 export { rootStateWritesSettled, setupRootStore, type SetupResult } from "./setupRootStore"
 export * from "./ai"
 export * from "./auth"

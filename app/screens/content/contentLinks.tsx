@@ -8,9 +8,6 @@ export interface ContentListItem extends ContentItem, ContentTapItem {
   publishStatus?: number | null
 }
 
-// until the catalogue imports the banner record from the actions
-export type { SwiperBanner } from "../../actions"
-
 export interface RenderOptions {
   showType?: boolean
   showBottomLine?: boolean

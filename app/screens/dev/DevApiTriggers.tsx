@@ -2,7 +2,7 @@ import { useState } from "react"
 import { Text, View } from "react-native"
 
 import { Api, api, invoke } from "../../services/api"
-import { useStores } from "../../stores/RootStoreContext"
+import { useStores } from "../../stores"
 import { DevButton, devStyles } from "./DevButton"
 
 // Development builds only: fire one request on each client path so that the expired-login

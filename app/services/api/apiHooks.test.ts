@@ -1,6 +1,6 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import { getTokenEpoch } from "../../utils/storage"
-import { Api } from "./api"
+import { Api } from "./Api"
 import { apiHooks, setApiHooks, type ApiHooks } from "./apiHooks"
 import { invoke } from "./invoke"
 import { NewApi } from "./NewApi"

@@ -1,4 +1,4 @@
-export * from "./api"
+export * from "./Api"
 export * from "./apiConfig"
 export * from "./apiErrorEvent"
 export * from "./apiHooks"

@@ -7,7 +7,7 @@ import { DIALOG_RELEASE_MS } from "../../stores/auth/guardDialogs"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
 import { wireApp } from "../../wiring"
-import { Api } from "./api"
+import { Api } from "./Api"
 import { setApiErrorTracker } from "./apiErrorEvent"
 import { invoke, type InvokeOptions } from "./invoke"
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from "apisauce"
 import type { AxiosRequestConfig } from "axios"
 
 import { isDev } from "../../config"
-import { fromApisauce } from "./api"
+import { fromApisauce } from "./Api"
 import { getGeneralApiProblem, type ApiResult } from "./apiProblem"
 import type { ApiEnvelope } from "./apiStructure"
 import { decorateRequest, renewToken, type HeaderRecord } from "./headers"

@@ -16,8 +16,7 @@ import {
   type AgreementType,
   type TokenRecord,
 } from "../../utils/storage"
-import { withEnvironment, withResultWrapper, withRootStore } from "../mixins"
-import { withSetPropAction } from "../mixins/withSetPropAction"
+import { withEnvironment, withResultWrapper, withRootStore, withSetPropAction } from "../mixins"
 
 export const loginTypeEnum = ["sms", "wechat", "apple"] as const
 export type LoginType = (typeof loginTypeEnum)[number]

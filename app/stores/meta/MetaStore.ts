@@ -9,8 +9,7 @@ import {
   type TextTable,
   type ToolsConfigSnapshotIn,
 } from "../../services/meta"
-import { withAuth, withEnvironment, withResultWrapper } from "../mixins"
-import { withSetPropAction } from "../mixins/withSetPropAction"
+import { withAuth, withEnvironment, withResultWrapper, withSetPropAction } from "../mixins"
 import { arrangeToolsConfig } from "./arrangeTools"
 import { defaultToolsConfig } from "./defaultToolsConfig"
 

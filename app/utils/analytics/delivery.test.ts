@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { Api } from "../../services/api/api"
+import { Api } from "../../services/api/Api"
 import { setApiErrorTracker } from "../../services/api/apiErrorEvent"
 import { invoke } from "../../services/api/invoke"
 import { authApi } from "../../services/auth/AuthStateApi"
@@ -9,7 +9,7 @@ import { remove } from "../storage/storage"
 import { MRV_APP_N_ID } from "../storage/keys"
 import { appTrackerDeps } from "../../wiring"
 import type { LogRecord } from "./record"
-import { DATracker } from "./tracker"
+import { DATracker } from "./DATracker"
 
 jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
 jest.mock(

@@ -3,7 +3,7 @@ import { recordApiError } from "../../services/api/apiErrorEvent"
 import { Config } from "../../config/env"
 import { wireApp } from "../../wiring"
 import type { LogRecord } from "./record"
-import { dat, DATracker, logServiceEndpoint, MAX_QUEUE, type TrackerDeps } from "./tracker"
+import { dat, DATracker, logServiceEndpoint, MAX_QUEUE, type TrackerDeps } from "./DATracker"
 
 interface Received {
   logstore: string

@@ -1,4 +1,4 @@
-import { aiApi, type AiApi } from "../services/ai/aiApi"
+import { aiApi, type AiApi } from "../services/ai/AiApi"
 import { Api, DEFAULT_API_CONFIG, OSS_API_CONFIG, OssApi } from "../services/api"
 import { authApi, type AuthStateApi } from "../services/auth/AuthStateApi"
 import { ossApi, type OssUploadApi } from "../services/oss/OssUploadApi"

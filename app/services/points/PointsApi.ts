@@ -1,35 +1,16 @@
+import type { SnapshotIn } from "mobx-state-tree"
+
 import { invoke, type Api, type ApiResult } from "../api"
+import type {
+  PointsListRespModel,
+  PointsTotalRespModel,
+  PointsWriteOffRespModel,
+} from "./pointsModels"
 
-export interface PointsMissionData {
-  appCode?: string | null
-  code?: string | null
-  description?: string | null
-  eventConfig?: {
-    actionLabel?: string | null
-    actionType?: string | null
-    targetLink?: string | null
-  } | null
-  executeTimesLimit?: number | null
-  executeTimesLimitPeriod?: number | null
-  executeType?: number | null
-  executedEnable?: boolean | null
-  executedTimes?: number | null
-  icon?: string | null
-  name?: string | null
-  rewardPoints?: number | null
-  stayDuration?: number | null
-  type?: string | null
-}
-
-export interface PointsTotalData {
-  points?: number | null
-  userId?: string | null
-}
-
-export interface PointsWriteOffData {
-  confirmedStatus?: string | null
-  resultCode?: string | null
-}
+/** The replies' records, as their models take them. */
+export type PointsMissionData = SnapshotIn<typeof PointsListRespModel>
+export type PointsTotalData = SnapshotIn<typeof PointsTotalRespModel>
+export type PointsWriteOffData = SnapshotIn<typeof PointsWriteOffRespModel>
 
 /** A finished mission as it is confirmed with the user centre. */
 export interface PointsWriteOffRecord {

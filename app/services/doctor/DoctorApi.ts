@@ -1,10 +1,9 @@
-import { invoke, type Api, type ApiResult } from "../api"
+import type { SnapshotIn } from "mobx-state-tree"
 
-export interface DoctorCertStatusData {
-  certStatus?: number | null
-  existAuditingHcpCertApplication?: boolean | null
-  identityType?: number | null
-}
+import { invoke, type Api, type ApiResult } from "../api"
+import type { DoctorCertStatusModel } from "./doctorModels"
+
+export type DoctorCertStatusData = SnapshotIn<typeof DoctorCertStatusModel>
 
 /** Doctor calls of the user centre on the classic path. */
 export class DoctorApi {

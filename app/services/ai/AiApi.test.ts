@@ -4,7 +4,7 @@ import { createDevServer, type DevServer, type OverrideRule } from "../../../tes
 import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import type { ApiEnvelope } from "../api/apiStructure"
-import { AiApi, aiApi, dataOrNull, FACE_CARD_CODE, succeeded } from "./aiApi"
+import { AiApi, aiApi, dataOrNull, FACE_CARD_CODE, succeeded } from "./AiApi"
 import {
   AiRecordListWrapperModel,
   AiRecordTotalWrapperModel,
