@@ -64,6 +64,28 @@ describe("port choice", () => {
     }
   })
 
+  it("derives every build setting whose default points at the stand-in", async () => {
+    const { Config } = require("../app/config/env") as { Config: Record<string, string> }
+    const server = await createDevServer()
+    try {
+      const env = (server as unknown as { buildEnv(): Record<string, string> }).buildEnv()
+      const moved = (value: string) =>
+        value
+          .replace("http://127.0.0.1:4010/", server.urls.api)
+          .replace("http://127.0.0.1:4011/", server.urls.pages)
+          .replace("http://127.0.0.1:4012/", server.urls.foreign)
+      const pointing = Object.entries(Config).filter(
+        ([, value]) => typeof value === "string" && /^http:\/\/127\.0\.0\.1:401[0-2]\//.test(value),
+      )
+      expect(pointing.length).toBeGreaterThan(0)
+      expect(Object.fromEntries(pointing.map(([key]) => [key, env[`EXPO_PUBLIC_${key}`]]))).toEqual(
+        Object.fromEntries(pointing.map(([key, value]) => [key, moved(value)])),
+      )
+    } finally {
+      await server.close()
+    }
+  })
+
   it("stops with one line naming the port and its variable when a port set by hand is held", async () => {
     const ports = requestedPorts({ DEVSERVER_FOREIGN_PORT: String(held.port) })
     const started = createDevServer({ ports } as never)

@@ -11,3 +11,4 @@ export {
   transformStyle,
   makeScalers,
 } from "./scale"
+export { firstScreenFonts, laterFonts } from "./fonts"

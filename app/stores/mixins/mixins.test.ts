@@ -2,15 +2,16 @@ import { types } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
-import { aiApi } from "../../services/ai/aiApi"
+import { aiApi } from "../../services/ai/AiApi"
 import { API_ERROR_EVENT_ID, invoke, setApiErrorTracker, type Api } from "../../services/api"
-import { authApi } from "../../services/auth/authApi"
+import { authApi } from "../../services/auth/AuthStateApi"
 import { ossApi } from "../../services/oss/OssUploadApi"
 import { removeToken } from "../../utils/storage"
-import { Environment } from "../environment"
+import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
 import { setRootStoreHandle } from "../rootStoreHandle"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "."
+import { wireApp } from "../../wiring"
 import { withSetPropAction } from "./withSetPropAction"
 
 const PATH = "/uc/ga/common/anon-uid"
@@ -40,12 +41,14 @@ const Probe = types
   .extend(withRootStore)
   .actions(withResultWrapper)
 
+beforeAll(() => wireApp())
+
 describe("store mix-ins", () => {
   let server: DevServer
   const env = new Environment()
   const create = () => {
     const root = RootStoreModel.props({ probe: types.optional(Probe, {}) }).create({}, env)
-    // code outside the tree (the client paths' failure handling) reaches it through the handle
+    // the hooks wireApp registers reach the tree through the handle
     setRootStoreHandle(root)
     return { root, probe: root.probe }
   }

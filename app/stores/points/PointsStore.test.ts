@@ -1,8 +1,6 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { setApiErrorTracker } from "../../services/api"
-import { Environment } from "../environment"
+import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
-import { setRootStoreHandle } from "../rootStoreHandle"
 import { removeToken, saveToken } from "../../utils/storage"
 import { load } from "../../utils/storage/storage"
 import { CERT_STATE } from "../../utils/storage/keys"
@@ -22,8 +20,6 @@ describe("points and doctor certification stores", () => {
     const environment = new Environment()
     environment.api.setBaseUrl(server.urls.api)
     const root = RootStoreModel.create({}, environment)
-    // code outside the tree (the client paths' failure handling) reaches it through the handle
-    setRootStoreHandle(root)
     root.authStore.setStatus({ token, expiredAt: null })
     return root
   }
@@ -31,8 +27,6 @@ describe("points and doctor certification stores", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    // failed requests are not recorded here: the analytics tracker would make requests of its own
-    setApiErrorTracker(null)
   })
   afterAll(async () => {
     await removeToken()
