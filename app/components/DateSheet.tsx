@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { designPxToDp, DesignStyleSheet } from "../theme"
 import { CText } from "./CText"
+import { Overlay } from "./Overlay"
 import { WheelDateView } from "./WheelDateView"
 
 type DateInput = Date | string | null | undefined
@@ -38,7 +39,7 @@ const toDate = (value: DateInput): Date => (value ? dayjs(value).toDate() : new 
 export const formatDay = (d: Date) => dayjs(d).format("YYYY-MM-DD")
 
 const $ = DesignStyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.4)", justifyContent: "flex-end" },
+  backdrop: { justifyContent: "flex-end" },
   sheet: {
     backgroundColor: "#fff",
     borderTopLeftRadius: 16,
@@ -96,7 +97,7 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
       onRequestClose={cancelStep}
     >
       <TouchableWithoutFeedback onPress={cancelStep} testID={id("backdrop")}>
-        <View style={$.backdrop}>
+        <Overlay style={$.backdrop}>
           <Pressable
             onPress={() => {}}
             accessible={false}
@@ -144,7 +145,7 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
               testID={id("wheel")}
             />
           </Pressable>
-        </View>
+        </Overlay>
       </TouchableWithoutFeedback>
     </RNModal>
   )

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite"
 import {
-  Text as RNText,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -12,6 +11,7 @@ import { navigate } from "../navigators/navigationUtilities"
 import { useStores } from "../stores"
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"
+import { PlainText } from "./PlainText"
 
 export interface MyHeaderProps {
   style?: StyleProp<ViewStyle>
@@ -43,9 +43,9 @@ export const MyHeader = observer(function MyHeader(props: MyHeaderProps) {
   const { authStore } = useStores()
   const badge = badgeText(notifications)
   const name = (
-    <RNText style={$.name} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+    <PlainText style={$.name} numberOfLines={1} ellipsizeMode="tail">
       {companyName ?? ""}
-    </RNText>
+    </PlainText>
   )
   return (
     <View style={[$.bar, style]} testID={testID}>
@@ -70,9 +70,7 @@ export const MyHeader = observer(function MyHeader(props: MyHeaderProps) {
               style={[$.badge, (notifications ?? 0) < 10 && $.badgeNarrow]}
               testID={`${testID}-badge`}
             >
-              <RNText style={$.badgeText} allowFontScaling={false}>
-                {badge}
-              </RNText>
+              <PlainText style={$.badgeText}>{badge}</PlainText>
             </View>
           ) : null}
         </TouchableOpacity>

@@ -267,26 +267,37 @@ function Page(props: ScreenProps & { children: ReactNode }) {
   )
 }
 
+// A natural height leaves the preset's height out: an undefined height in a later style clears it
+// on phones, but the web keeps the earlier "100%".
+const { height: _presetHeight, ...$naturalInner } = presets.fixed.inner
+
 function ScreenWithoutScrolling(props: ScreenProps) {
   const insets = useSafeAreaInsets()
   const { height: windowHeight } = useWindowDimensions()
   const { showHeader, unsafe, inTab, style, contentContainerStyle, children } = props
 
-  let $sizing: ViewStyle = {}
-  if (!(unsafe || inTab)) {
-    const height =
-      windowHeight - insets.top - insets.bottom - (showHeader ? designPxToDp(HEADER_HEIGHT) : 0)
-    $sizing = { height }
-  } else {
-    $sizing = { height: undefined }
-  }
+  const natural = unsafe || inTab
+  const $sizing: ViewStyle = natural
+    ? {}
+    : {
+        height:
+          windowHeight -
+          insets.top -
+          insets.bottom -
+          (showHeader ? designPxToDp(HEADER_HEIGHT) : 0),
+      }
   if (!showHeader && !unsafe) $sizing.paddingTop = insets.top
 
   return (
     <Page {...props}>
       {showHeader && <ScreenHeader {...props} scroll={false} topInset={insets.top} />}
       <View
-        style={[presets.fixed.inner, style, $sizing, contentContainerStyle]}
+        style={[
+          natural ? $naturalInner : presets.fixed.inner,
+          style,
+          $sizing,
+          contentContainerStyle,
+        ]}
         testID="screen-body"
       >
         {children}

@@ -1,6 +1,5 @@
 import { useRef, useState, type RefObject } from "react"
 import {
-  Text as RNText,
   TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -14,6 +13,7 @@ import {
 import { AdaptStyleSheet, pxToDp } from "../theme"
 import { dat, eventIds } from "../utils/analytics"
 import { GlyphIcon } from "./GlyphIcon"
+import { PlainText } from "./PlainText"
 import { Text } from "./Text"
 
 export const searchThemes = {
@@ -148,9 +148,7 @@ export function SearchBar(props: SearchBarProps) {
       </View>
       {showCancel ? (
         <TouchableOpacity onPress={cancel} testID={`${testID}-cancel`}>
-          <RNText style={$.cancel} allowFontScaling={false}>
-            取消
-          </RNText>
+          <PlainText style={$.cancel}>取消</PlainText>
         </TouchableOpacity>
       ) : null}
     </View>
