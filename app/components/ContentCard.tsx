@@ -205,7 +205,8 @@ const $ = AdaptStyleSheet.create({
   column: { flex: 1, minHeight: 0 },
   title: { fontSize: 16, fontWeight: "400", color: "#333333", lineHeight: 22 },
   match: { color: "red" },
-  foot: { flexDirection: "row", marginTop: "auto" },
+  // the Chinese author and the digits of the date come from two faces: line them up by baseline
+  foot: { flexDirection: "row", alignItems: "baseline", marginTop: "auto" },
   small: { fontSize: 12, color: "#999" },
   author: { marginRight: 8, flexShrink: 1 },
   teachers: { marginTop: 10 },

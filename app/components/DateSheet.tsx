@@ -11,9 +11,10 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { designPxToDp, DesignStyleSheet } from "../theme"
+import { designPxToDp, DesignStyleSheet, pxToDp } from "../theme"
 import { CText } from "./CText"
 import { Overlay } from "./Overlay"
+import { touchArea } from "./touchArea"
 import { WheelDateView } from "./WheelDateView"
 
 type DateInput = Date | string | null | undefined
@@ -58,6 +59,9 @@ const $ = DesignStyleSheet.create({
   title: { flex: 1, textAlign: "center" },
   right: { minWidth: 90, alignItems: "flex-end" },
 })
+
+// each header action is two characters of the "xs" size
+const $actionTouch = touchArea(2 * pxToDp(14), pxToDp(21))
 
 interface SheetConfig {
   sheetHeight: number
@@ -112,23 +116,31 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
           >
             <View style={$.header}>
               <View style={$.left}>
-                <TouchableOpacity activeOpacity={1} onPress={cancelStep} testID={id("cancel")}>
-                  <CText size="xs" text="取消" />
-                </TouchableOpacity>
                 <TouchableOpacity
                   activeOpacity={1}
-                  onPress={resetStep}
-                  style={$.reset}
-                  testID={id("reset")}
+                  onPress={cancelStep}
+                  style={$actionTouch}
+                  testID={id("cancel")}
                 >
-                  <CText size="xs" text="重置" />
+                  <CText size="xs" text="取消" />
                 </TouchableOpacity>
+                <View style={$.reset}>
+                  <TouchableOpacity
+                    activeOpacity={1}
+                    onPress={resetStep}
+                    style={$actionTouch}
+                    testID={id("reset")}
+                  >
+                    <CText size="xs" text="重置" />
+                  </TouchableOpacity>
+                </View>
               </View>
               <CText size="sm" weight="bold" style={$.title} text={title} />
               <View style={$.right}>
                 <TouchableOpacity
                   activeOpacity={1}
                   onPress={() => ok?.(formatDay(held))}
+                  style={$actionTouch}
                   testID={id("ok")}
                 >
                   <CText size="xs" color="#0077F6" text="确认" />

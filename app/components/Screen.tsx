@@ -61,7 +61,8 @@ const $header = DesignStyleSheet.create({
     alignItems: "center",
     zIndex: 100,
   },
-  left: { width: 60, paddingLeft: 16, justifyContent: "center" },
+  // the boxes run the bar's full height, so each action has a 44-high touch area
+  left: { width: 60, paddingLeft: 16, justifyContent: "center", alignSelf: "stretch" },
   leftText: { fontSize: 16, fontWeight: "400", color: color.text },
   title: { flex: 1, fontSize: 16, fontWeight: "500", color: color.text, textAlign: "center" },
   right: {
@@ -70,10 +71,19 @@ const $header = DesignStyleSheet.create({
     flexDirection: "row",
     justifyContent: "flex-end",
     alignItems: "center",
+    alignSelf: "stretch",
   },
   rightText: { fontSize: 16, fontWeight: "400", textAlign: "right", color: color.descText },
   rightRow: { flexDirection: "row", alignItems: "center" },
 })
+
+// a short text or a glyph at the right end still gets a 44 by 44 touch area
+const $rightAction: ViewStyle = {
+  alignSelf: "stretch",
+  minWidth: 44,
+  justifyContent: "center",
+  alignItems: "flex-end",
+}
 
 export interface ScreenProps {
   preset?: ScreenPresets | (string & {})
@@ -177,7 +187,11 @@ const ScreenHeader = observer(function ScreenHeader(
   let rightAction: ReactNode = null
   if (headerRightIconName && !headerRightText) {
     rightAction = (
-      <TouchableOpacity onPress={headerRightPress} testID="screen-header-right">
+      <TouchableOpacity
+        onPress={headerRightPress}
+        style={$rightAction}
+        testID="screen-header-right"
+      >
         {rightGlyph}
       </TouchableOpacity>
     )
@@ -185,7 +199,11 @@ const ScreenHeader = observer(function ScreenHeader(
     rightAction = headerRightDisabled ? (
       <CText style={$rightText} text={headerRightText} />
     ) : (
-      <TouchableOpacity onPress={headerRightPress} testID="screen-header-right">
+      <TouchableOpacity
+        onPress={headerRightPress}
+        style={$rightAction}
+        testID="screen-header-right"
+      >
         <CText style={$rightText} text={headerRightText} />
       </TouchableOpacity>
     )
@@ -195,7 +213,7 @@ const ScreenHeader = observer(function ScreenHeader(
     ) : (
       <TouchableOpacity
         onPress={headerRightPress}
-        style={$header.rightRow}
+        style={[$rightAction, $header.rightRow]}
         testID="screen-header-right"
       >
         {rightGlyph}

@@ -20,6 +20,10 @@ export function chooseLocale(tag: string | undefined, available: readonly string
 
 export const i18n = new I18n(translations)
 i18n.enableFallback = true
+// A key without a text gives the empty text, so the components show the text they were given
+// instead of a "[missing ...]" notice.
+i18n.missingTranslation.register("empty", () => "")
+i18n.missingBehavior = "empty"
 
 const first = getLocales()[0]
 i18n.locale = chooseLocale(first?.languageTag, Object.keys(translations))
