@@ -13,17 +13,16 @@ export interface GlyphIconProps {
   style?: StyleProp<TextStyle>
 }
 
-/** The bar that marks a section heading: as high as the glyph, a quarter as wide. */
+/** The bar that marks a section heading: in a box as high as the glyph, a quarter as wide. */
 function SectionBar({ size, color, style }: { size: number; color: string; style?: unknown }) {
   const width = Math.max(2, Math.round(size / 4))
   return (
     <View
-      style={[
-        { width, height: size * 0.875, borderRadius: width / 2, backgroundColor: color },
-        style as StyleProp<ViewStyle>,
-      ]}
+      style={[{ width, height: size, justifyContent: "center" }, style as StyleProp<ViewStyle>]}
       testID="glyph-section-bar"
-    />
+    >
+      <View style={{ height: size * 0.75, borderRadius: width / 2, backgroundColor: color }} />
+    </View>
   )
 }
 

@@ -11,7 +11,7 @@ export const fontFamilies = {
 
 export type FontWeightName = keyof typeof fontFamilies
 
-const weightOf: Record<FontWeightName, NonNullable<TextStyle["fontWeight"]>> = {
+export const fontWeightOf: Record<FontWeightName, NonNullable<TextStyle["fontWeight"]>> = {
   light: "300",
   normal: "400",
   medium: "500",
@@ -19,18 +19,23 @@ const weightOf: Record<FontWeightName, NonNullable<TextStyle["fontWeight"]>> = {
   bold: "700",
 }
 
-// The loader registers every family as a regular face; without this the browser would thicken
-// the already bold Latin letters once more when the weight is given.
-const $noFakeBold = Platform.OS === "web" ? ({ fontSynthesisWeight: "none" } as TextStyle) : {}
+const weightNames = Object.keys(fontFamilies) as FontWeightName[]
+
+// The typeface has no Chinese glyphs. A browser takes them from these faces, in the weight asked
+// for where the face has it; the phones' own Chinese face follows the weight by itself.
+const webChineseFaces = `"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif`
+
+const familyStyleOf = (name: FontWeightName): string =>
+  Platform.OS === "web" ? `${fontFamilies[name]}, ${webChineseFaces}` : fontFamilies[name]
 
 /**
- * Family and weight together. The typeface has no Chinese glyphs: the system face that draws them
- * turns bold or medium only when the weight is given as well, so no weighted family goes alone.
+ * Family and weight together: the face that draws the Chinese glyphs turns bold or medium only
+ * when the weight is given too, so no weighted family goes alone.
  */
 export const fonts = Object.fromEntries(
-  (Object.keys(fontFamilies) as FontWeightName[]).map((name) => [
+  weightNames.map((name) => [
     name,
-    { fontFamily: fontFamilies[name], fontWeight: weightOf[name], ...$noFakeBold },
+    { fontFamily: familyStyleOf(name), fontWeight: fontWeightOf[name] },
   ]),
 ) as Record<FontWeightName, TextStyle>
 
@@ -41,7 +46,12 @@ export const typography = {
   secondary: fontFamilies,
 } as const
 
-const ourFamilies = new Set<string>(Object.values(fontFamilies))
+const nameOfFamily = new Map<string, FontWeightName>(
+  weightNames.flatMap((name) => [
+    [fontFamilies[name], name],
+    [familyStyleOf(name), name],
+  ]),
+)
 
 const namedWeights: Record<string, FontWeightName> = {
   ultralight: "light",
@@ -76,12 +86,9 @@ function weightNameOf(weight: TextStyle["fontWeight"]): FontWeightName | undefin
  */
 export function matchFont(style: StyleProp<TextStyle>): TextStyle {
   const flat = StyleSheet.flatten(style) ?? {}
-  const family = flat.fontFamily
-  if (!family || !ourFamilies.has(family)) return flat
-  const fromFamily = (Object.keys(fontFamilies) as FontWeightName[]).find(
-    (name) => fontFamilies[name] === family,
-  )
-  const name = weightNameOf(flat.fontWeight) ?? fromFamily ?? "normal"
+  const fromFamily = flat.fontFamily ? nameOfFamily.get(flat.fontFamily) : undefined
+  if (!fromFamily) return flat
+  const name = weightNameOf(flat.fontWeight) ?? fromFamily
   // the weight keeps the form it was given in ("bold" or "700")
   return { ...flat, ...fonts[name], fontWeight: flat.fontWeight ?? fonts[name].fontWeight }
 }

@@ -29,6 +29,20 @@ export const flows = {
     appUrl,
     shot,
   }) => {
+    await openSection(page, appUrl, "buttons")
+    const disabled = page.getByText("上传中", { exact: true })
+    await disabled.scrollIntoViewIfNeeded()
+    await shot("kit-web-buttons")
+    // no blue container shows around the grey body of a disabled button
+    const fills = await disabled.evaluate((el) => {
+      const out = []
+      for (let n = el.parentElement; n && out.length < 4; n = n.parentElement) {
+        out.push(getComputedStyle(n).backgroundColor)
+      }
+      return out
+    })
+    assert.ok(!fills.includes("rgb(0, 119, 246)"), fills.join(" "))
+
     await openSection(page, appUrl, "text")
     const heading = page.getByText("heading16：智能 SCORAD 特应性皮炎", { exact: true })
     const font = await heading.evaluate((el) => {
@@ -40,6 +54,7 @@ export const flows = {
     assert.match(font.family, /SpaceGrotesk_700Bold/)
 
     await openSection(page, appUrl, "frame")
+    await shot("kit-web-frame")
     const label = page.getByText("customizedTitle + 右侧文字", { exact: true })
     // the sample is an `inTab` screen: its body is as high as what it holds
     const body = page.locator('[data-testid="screen-body"]', { has: label }).last()
@@ -59,7 +74,6 @@ export const flows = {
     const left = header.getByTestId("screen-header-left")
     const leftBox = await left.boundingBox()
     assert.ok(leftBox.width >= 44 && leftBox.height >= 44, JSON.stringify(leftBox))
-    await shot("kit-web-frame")
   },
 
   "kit on the web: dialogs and sheets dim the header as well": async ({ page, appUrl }) => {

@@ -1,0 +1,2 @@
+// Phones register each family with its file's own weight: nothing to add.
+export {}
