@@ -90,7 +90,7 @@ export function CText(props: CTextProps) {
   const content = translated || shownText || children
 
   const $styles: StyleProp<TextStyle> = [
-    isRTL && $rtl,
+    isRTL() && $rtl,
     // an unknown preset name contributes nothing, not even the base
     $presets[(preset ?? "default") as CTextPresets],
     weight ? $fontWeightStyles[weight as FontWeightName] : undefined,

@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient"
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from "react-native-svg"
 
-import { navigate } from "../navigators/navigationUtilities"
+import { navigate } from "../actions"
 import { AdaptStyleSheet, pxToDp } from "../theme"
 import { PlainText } from "./PlainText"
 

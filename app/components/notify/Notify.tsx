@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { useStores } from "../../stores/RootStoreContext"
+import { useStores } from "../../stores"
 import { PlainText } from "../PlainText"
 
 export const TOAST_DURATION_MS = 2000
