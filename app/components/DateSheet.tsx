@@ -63,6 +63,24 @@ const $ = DesignStyleSheet.create({
 // each header action is two characters of the "xs" size
 const $actionTouch = touchArea(2 * pxToDp(14), pxToDp(21))
 
+function HeaderAction(props: {
+  text: string
+  color?: string
+  onPress: () => void
+  testID?: string
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={props.onPress}
+      style={$actionTouch}
+      testID={props.testID}
+    >
+      <CText size="xs" color={props.color} text={props.text} />
+    </TouchableOpacity>
+  )
+}
+
 interface SheetConfig {
   sheetHeight: number
   wheelHeight: number
@@ -116,35 +134,19 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
           >
             <View style={$.header}>
               <View style={$.left}>
-                <TouchableOpacity
-                  activeOpacity={1}
-                  onPress={cancelStep}
-                  style={$actionTouch}
-                  testID={id("cancel")}
-                >
-                  <CText size="xs" text="取消" />
-                </TouchableOpacity>
+                <HeaderAction text="取消" onPress={cancelStep} testID={id("cancel")} />
                 <View style={$.reset}>
-                  <TouchableOpacity
-                    activeOpacity={1}
-                    onPress={resetStep}
-                    style={$actionTouch}
-                    testID={id("reset")}
-                  >
-                    <CText size="xs" text="重置" />
-                  </TouchableOpacity>
+                  <HeaderAction text="重置" onPress={resetStep} testID={id("reset")} />
                 </View>
               </View>
               <CText size="sm" weight="bold" style={$.title} text={title} />
               <View style={$.right}>
-                <TouchableOpacity
-                  activeOpacity={1}
+                <HeaderAction
+                  text="确认"
+                  color="#0077F6"
                   onPress={() => ok?.(formatDay(held))}
-                  style={$actionTouch}
                   testID={id("ok")}
-                >
-                  <CText size="xs" color="#0077F6" text="确认" />
-                </TouchableOpacity>
+                />
               </View>
             </View>
             <WheelDateView
