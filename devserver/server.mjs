@@ -239,6 +239,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       return {
         EXPO_PUBLIC_URL: api,
         EXPO_PUBLIC_NUV_URL: `${pages}nuv/`,
+        EXPO_PUBLIC_AGREEMENT_URL: pages.slice(0, -1),
         EXPO_PUBLIC_AUTH_URL: `${pages}auth/`,
         EXPO_PUBLIC_E_URL: `${pages}e/`,
         EXPO_PUBLIC_LIVE_URL: `${pages}living/`,
@@ -248,6 +249,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_NET_PROBE_URL: `${api}net-probe`,
         EXPO_PUBLIC_DINGTALK_API_URL: `${api}alarm/dingtalk`,
         EXPO_PUBLIC_LOG_ORIGIN: `${api}log`,
+        EXPO_PUBLIC_ICP_LOOKUP_URL: `${pages}beian/`,
+        EXPO_PUBLIC_TEST_PAGE_URL: `${pages}video/`,
       }
     },
     get log() {

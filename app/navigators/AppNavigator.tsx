@@ -21,6 +21,13 @@ const hcpCert = lazyScreen(() =>
   import("../screens/hcpCert/HcpCertScreen").then((m) => m.HcpCertScreen),
 )
 
+const webPage = lazyScreen(() =>
+  import("../screens/web/WebPageScreen").then((m) => m.WebPageScreen),
+)
+const mini = lazyScreen(() => import("../screens/web/MiniScreen").then((m) => m.MiniScreen))
+const test = lazyScreen(() => import("../screens/web/TestScreen").then((m) => m.TestScreen))
+const beian = lazyScreen(() => import("../screens/web/BeianScreen").then((m) => m.BeianScreen))
+
 const linking = {
   prefixes: ["tavirel://"],
   config: { screens: { ...routePaths, ...devRoutes?.devRoutePaths } },
@@ -33,6 +40,10 @@ export function AppNavigator() {
         <Stack.Screen name="start" component={StartScreen} />
         <Stack.Screen name="login" component={LoginScreen} />
         <Stack.Screen name="hcpCert" getComponent={hcpCert} />
+        <Stack.Screen name="webPage" getComponent={webPage} />
+        <Stack.Screen name="mini" getComponent={mini} />
+        <Stack.Screen name="test" getComponent={test} />
+        <Stack.Screen name="beian" getComponent={beian} />
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

@@ -4,6 +4,12 @@ export type AppStackParamList = {
   login: undefined
   /** The certification page; "realname" opens the real-name verification. */
   hcpCert: { type?: "realname" } | undefined
+  /** Any web page, by address. */
+  webPage: { uri: string }
+  /** A jump to a mini program: a key of `miniIds`, with the page and query to open. */
+  mini: { miniName?: string; miniParams?: { path?: string; qs?: unknown } } | undefined
+  test: undefined
+  beian: undefined
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
@@ -18,4 +24,8 @@ export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, 
   start: "",
   login: "login",
   hcpCert: "hcpCert",
+  webPage: "webPage",
+  mini: "mini",
+  test: "test",
+  beian: "beian",
 }
