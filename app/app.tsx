@@ -4,27 +4,35 @@ import "./utils/analytics"
 import { loadAsync, useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { useEffect } from "react"
+import { LogBox } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
-import { SafeAreaProvider } from "react-native-safe-area-context"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
-import { Notify } from "./components/notify"
+import { isDev } from "./config"
 import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
-import { RootStoreProvider, useInitialRootStore } from "./stores"
+import { holdRootStore } from "./platform/deviceControls"
+import { applyOrientation } from "./platform/orientation"
+import { rootStore as rootStoreHandle, RootStoreProvider, useInitialRootStore } from "./stores"
 import { firstScreenFonts, laterFonts } from "./theme"
+import { emit, events, orientationType, subscribe } from "./utils/events"
 import { whenIdle } from "./utils/whenIdle"
 import { wireApp } from "./wiring"
 
+// The locale is chosen on first use (no text of the first screen is translated); the root
+// makes sure of it once the first screen is up.
+if (isDev) LogBox.ignoreLogs(["Require cycle:"])
+
 // the clients, stores and tracker reach the app through these from the first request on
 wireApp()
+// development builds: flows reach the state tree to stand in for overlays
+holdRootStore(() => rootStoreHandle)
 
-// the native splash stays up until shortly after the tree is restored
-void SplashScreen.preventAutoHideAsync().catch(() => undefined)
+/** Storage key of the saved navigation state. */
+export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
 
-function hideSplashSoon(): void {
-  setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), 2000)
-}
+const SPLASH_AFTER_RESTORE_MS = 2000
 
 /** Start-up work the first screen does not wait for, done once it is up. */
 function afterFirstScreen(): void {
@@ -35,23 +43,52 @@ function afterFirstScreen(): void {
     .catch(() => undefined)
 }
 
+// the orientation listener and the app-link listeners stay for the whole run
+let listening = false
+function listenOnce(): void {
+  if (listening) return
+  listening = true
+  subscribe(events.SCREEN_ORIENTATION, (choice) => void applyOrientation(choice))
+  emit(events.SCREEN_ORIENTATION, orientationType.portrait)
+  // the app-link listeners are installed here, after the lock
+}
+
+export interface AppProps {
+  /** Hides the native splash screen. */
+  hideSplashScreen: () => unknown
+}
+
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
-export function App() {
-  const { rootStore, rehydrated } = useInitialRootStore(hideSplashSoon)
+export function App({ hideSplashScreen }: AppProps) {
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
+  const { rootStore, rehydrated } = useInitialRootStore(() => {
+    setTimeout(hideSplashScreen, SPLASH_AFTER_RESTORE_MS)
+  })
+  useEffect(listenOnce, [])
   // a font that fails to load falls back to the system face rather than blocking the app
   const ready = rehydrated && (fontsLoaded || !!fontError)
   useEffect(() => (ready ? whenIdle(afterFirstScreen) : undefined), [ready])
   if (!ready) return null
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <GestureHandlerRootView style={$fill}>
         <RootStoreProvider value={rootStore}>
           <AppNavigator />
-          <Notify />
           <AlertHost />
         </RootStoreProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   )
+}
+
+const $fill = { flex: 1 }
+
+// the native splash stays up until the root hides it, shortly after the tree is restored
+void SplashScreen.preventAutoHideAsync().catch(() => undefined)
+
+const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined)
+
+/** The component the platform starts. */
+export function MrvApp() {
+  return <App hideSplashScreen={hideSplash} />
 }

@@ -3,6 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack"
 
 import { LoginScreen } from "../screens/login/LoginScreen"
 import { StartScreen } from "../screens/start/StartScreen"
+import { AppLayers } from "./AppLayers"
 import { lazyScreen } from "./lazyScreen"
 import { navigationRef } from "./navigationUtilities"
 import { routePaths, type AppStackParamList } from "./routes"
@@ -46,6 +47,7 @@ export function AppNavigator() {
         <Stack.Screen name="beian" getComponent={beian} />
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
+      <AppLayers />
     </NavigationContainer>
   )
 }

@@ -12,3 +12,4 @@ export {
   makeScalers,
 } from "./scale"
 export { firstScreenFonts, laterFonts } from "./fonts"
+export { layerZ } from "./layers"

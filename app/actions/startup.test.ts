@@ -1,0 +1,116 @@
+import { observable, runInAction } from "mobx"
+
+import type { DeviceInfo } from "../platform/deviceInfo"
+import {
+  AGREEMENT_POLL_TRIES,
+  watchAgreementPoll,
+  watchVersionCheck,
+  type AgreementGateStore,
+} from "./startup"
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+function fakeStore(ad: boolean, guide: boolean, settled = false, reached = true) {
+  // the review switch never answers here: nothing may wait for it
+  const getAuditSwitchInfo = jest.fn(() => new Promise(() => {}))
+  const poll = jest.fn(async (_tries: number) => reached)
+  const store = observable({
+    advertisementShow: ad,
+    settingStore: { showGuide: guide, getAuditSwitchInfo },
+    authStore: { afterConfirmModelCall: settled, pollingGetAgreementListWithoutAuth: poll },
+  })
+  const set = (change: { ad?: boolean; guide?: boolean; settled?: boolean }) =>
+    runInAction(() => {
+      if (change.ad !== undefined) store.advertisementShow = change.ad
+      if (change.guide !== undefined) store.settingStore.showGuide = change.guide
+      if (change.settled !== undefined) store.authStore.afterConfirmModelCall = change.settled
+    })
+  return { store: store as AgreementGateStore, set, poll, getAuditSwitchInfo }
+}
+
+describe("agreement poll at start-up", () => {
+  it.each([
+    ["ad and guide showing", true, true, 0],
+    ["the ad showing", true, false, 0],
+    ["the guide showing", false, true, 0],
+    ["neither showing", false, false, 1],
+  ])("%s when first drawn", (_, ad, guide, polls) => {
+    const { store, poll } = fakeStore(ad, guide)
+    const stop = watchAgreementPoll(store, jest.fn())
+    expect(poll).toHaveBeenCalledTimes(polls)
+    stop()
+  })
+
+  it("polls with ten tries once the last cover goes, not before", () => {
+    const { store, set, poll } = fakeStore(true, true)
+    const stop = watchAgreementPoll(store, jest.fn())
+    set({ ad: false })
+    expect(poll).not.toHaveBeenCalled()
+    set({ guide: false })
+    expect(poll.mock.calls).toEqual([[AGREEMENT_POLL_TRIES]])
+    expect(AGREEMENT_POLL_TRIES).toBe(10)
+    stop()
+    set({ ad: true })
+    set({ ad: false })
+    expect(poll).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ["a reached list asks for the review switch", true, 1, 0],
+    ["ten failed tries open the network page", false, 0, 1],
+  ])("%s", async (_, reached, audits, networkPages) => {
+    const { store, getAuditSwitchInfo } = fakeStore(false, false, false, reached)
+    const openNetworkPage = jest.fn()
+    watchAgreementPoll(store, openNetworkPage)
+    await flush()
+    expect(getAuditSwitchInfo).toHaveBeenCalledTimes(audits)
+    expect(openNetworkPage).toHaveBeenCalledTimes(networkPages)
+  })
+})
+
+describe("version check at start-up", () => {
+  const device: DeviceInfo = {
+    appVersion: "1.8.2",
+    systemName: "Android",
+    systemVersion: "14",
+    brand: "Huawei",
+    model: "P60",
+    userAgent: "ua",
+  }
+  const readDevice = jest.fn(async () => device)
+
+  it.each([
+    ["the ad still showing", { ad: true, guide: false, settled: true }, 0],
+    ["the guide still showing", { ad: false, guide: true, settled: true }, 0],
+    ["the agreement check unsettled", { ad: false, guide: false, settled: false }, 0],
+    ["all clear", { ad: false, guide: false, settled: true }, 1],
+  ])("%s", async (_, flags, checks) => {
+    const { store } = fakeStore(flags.ad, flags.guide, flags.settled)
+    const check = jest.fn()
+    watchVersionCheck(store, check, readDevice)
+    await flush()
+    expect(check).toHaveBeenCalledTimes(checks)
+  })
+
+  it("runs once, with the brand as the device model, whatever changes later", async () => {
+    const { store, set } = fakeStore(true, false)
+    const check = jest.fn()
+    watchVersionCheck(store, check, readDevice)
+    set({ ad: false })
+    set({ settled: true })
+    set({ ad: true })
+    set({ ad: false })
+    await flush()
+    expect(check.mock.calls).toEqual([
+      [{ appVersion: "1.8.2", deviceModel: "Huawei", deviceOs: "Android" }],
+    ])
+  })
+
+  it("a device read that fails skips the check quietly", async () => {
+    const { store } = fakeStore(false, false, true)
+    const check = jest.fn()
+    watchVersionCheck(store, check, () => Promise.reject(new Error("no device")))
+    await flush()
+    expect(check).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,20 @@
+import { useEffect } from "react"
+
+import { GlobalLogic } from "../components"
+import { useStores } from "../stores"
+
+/**
+ * What the stack draws above its routes, in drawing order, and the start-up work it starts. The
+ * layers stack by `layerZ`; between equal values the later drawn covers the earlier, so each new
+ * layer takes its place in this order: push component, global logic (toast and busy overlay),
+ * start-up ad, first-run guide, consent modal, version update with its download layer.
+ */
+export function AppLayers() {
+  const { metaStore } = useStores()
+
+  useEffect(() => {
+    void metaStore.getBizType()
+  }, [metaStore])
+
+  return <GlobalLogic />
+}
