@@ -4,13 +4,13 @@ import "./utils/analytics"
 import { loadAsync, useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { useEffect } from "react"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Notify } from "./components/notify"
 import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
+import { GestureRoot } from "./platform/gestureRoot"
 import { RootStoreProvider, useInitialRootStore } from "./stores"
 import { firstScreenFonts, laterFonts } from "./theme"
 import { whenIdle } from "./utils/whenIdle"
@@ -22,7 +22,11 @@ function hideSplashSoon(): void {
   setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), 2000)
 }
 
-/** Start-up work the first screen does not wait for, done once it is up. */
+// Start-up work the first screen does not wait for waits this long after it is drawn (the
+// screen's own layout passes come first), then for an idle moment.
+const SETTLE_MS = 1000
+
+/** Start-up work the first screen does not wait for. */
 function afterFirstScreen(): void {
   setupLocale()
   // a face that fails to load leaves its text in the system face
@@ -37,10 +41,10 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
   // a font that fails to load falls back to the system face rather than blocking the app
   const ready = rehydrated && (fontsLoaded || !!fontError)
-  useEffect(() => (ready ? whenIdle(afterFirstScreen) : undefined), [ready])
+  useEffect(() => (ready ? whenIdle(afterFirstScreen, { delayMs: SETTLE_MS }) : undefined), [ready])
   if (!ready) return null
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <RootStoreProvider value={rootStore}>
           <AppNavigator />
@@ -48,6 +52,6 @@ export function App() {
           <AlertHost />
         </RootStoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
