@@ -1,7 +1,7 @@
 // the analytics tracker starts with the app and records failed requests from then on
 import "./utils/analytics"
 
-import { loadAsync, useFonts } from "expo-font"
+import { useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { useEffect } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
@@ -12,7 +12,7 @@ import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
 import { GestureRoot } from "./platform/gestureRoot"
 import { RootStoreProvider, useInitialRootStore } from "./stores"
-import { firstScreenFonts, laterFonts } from "./theme"
+import { firstScreenFonts, loadLaterFonts } from "./theme"
 import { whenIdle } from "./utils/whenIdle"
 
 // the native splash stays up until shortly after the tree is restored
@@ -29,10 +29,7 @@ const SETTLE_MS = 1000
 /** Start-up work the first screen does not wait for. */
 function afterFirstScreen(): void {
   setupLocale()
-  // a face that fails to load leaves its text in the system face
-  void laterFonts()
-    .then(loadAsync)
-    .catch(() => undefined)
+  void loadLaterFonts()
 }
 
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
