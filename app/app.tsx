@@ -14,6 +14,10 @@ import { GestureRoot } from "./platform/gestureRoot"
 import { RootStoreProvider, useInitialRootStore } from "./stores"
 import { firstScreenFonts, loadLaterFonts } from "./theme"
 import { whenIdle } from "./utils/whenIdle"
+import { wireApp } from "./wiring"
+
+// the clients, stores and tracker reach the app through these from the first request on
+wireApp()
 
 // the native splash stays up until shortly after the tree is restored
 void SplashScreen.preventAutoHideAsync().catch(() => undefined)

@@ -8,7 +8,7 @@ import {
 } from "react-native"
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from "react-native-svg"
 
-import { navigate } from "../navigators/navigationUtilities"
+import { navigate } from "../actions"
 import { AdaptStyleSheet, pxToDp } from "../theme"
 
 // five-pointed star about 11 across, centred on (16, 16)

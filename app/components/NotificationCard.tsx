@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { useStores } from "../stores/RootStoreContext"
+import { useStores } from "../stores"
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { emit } from "../utils/events"
 import { GlyphIcon } from "./GlyphIcon"

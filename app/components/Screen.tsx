@@ -20,7 +20,7 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { goBack } from "../navigators/navigationUtilities"
+import { goBack } from "../actions"
 import { useStores } from "../stores"
 import { color, designPxToDp, DesignStyleSheet } from "../theme"
 import { CText } from "./CText"

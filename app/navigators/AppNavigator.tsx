@@ -3,6 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack"
 
 import { LoginScreen } from "../screens/login/LoginScreen"
 import { StartScreen } from "../screens/start/StartScreen"
+import { lazyScreen } from "./lazyScreen"
 import { navigationRef } from "./navigationUtilities"
 import { routePaths, type AppStackParamList } from "./routes"
 
@@ -16,6 +17,10 @@ const devRoutes: typeof import("./devRoutes") | null =
     ? require("./devRoutes")
     : null
 
+const hcpCert = lazyScreen(() =>
+  import("../screens/hcpCert/HcpCertScreen").then((m) => m.HcpCertScreen),
+)
+
 const linking = {
   prefixes: ["tavirel://"],
   config: { screens: { ...routePaths, ...devRoutes?.devRoutePaths } },
@@ -27,6 +32,7 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="start" component={StartScreen} />
         <Stack.Screen name="login" component={LoginScreen} />
+        <Stack.Screen name="hcpCert" getComponent={hcpCert} />
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

@@ -2,6 +2,8 @@
 export type AppStackParamList = {
   start: undefined
   login: undefined
+  /** The certification page; "realname" opens the real-name verification. */
+  hcpCert: { type?: "realname" } | undefined
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
@@ -15,4 +17,5 @@ export type DevRouteName = "kitCatalogue" | "devTools"
 export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, string> = {
   start: "",
   login: "login",
+  hcpCert: "hcpCert",
 }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { useStores } from "../../stores/RootStoreContext"
+import { useStores } from "../../stores"
 
 export const TOAST_DURATION_MS = 2000
 

@@ -1,16 +1,25 @@
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native"
 
 import { navigate } from "../../navigators/navigationUtilities"
+import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
+import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
+import { DevToolsList } from "./DevToolsList"
 
-/** Development builds only: controls that drive the client paths and the saved tree in a browser. */
+/**
+ * Development builds only: controls that drive the client paths, the access guards, the WeChat
+ * bridge, the agreements, the saved tree and the tools list in a browser.
+ */
 export function DevToolsScreen() {
   return (
     <ScrollView contentContainerStyle={styles.root} testID="dev-tools">
       <Text style={styles.title}>开发工具</Text>
       <DevApiTriggers />
+      <DevGuardTriggers />
       <DevStateMark />
+      <DevAgreements />
+      <DevToolsList />
       <Pressable
         accessibilityRole="link"
         onPress={() => navigate("kitCatalogue")}

@@ -1,1 +1,1 @@
-export * from "./notificationApi"
+export * from "./NotificationApi"

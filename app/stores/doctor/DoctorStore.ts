@@ -1,22 +1,8 @@
 import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
-import { commonApiStructure } from "../../services/api/apiStructure"
-import { DoctorApi } from "../../services/doctor/doctorApi"
+import { DoctorApi, DoctorCertStatusModel, type DoctorCertStatusData } from "../../services/doctor"
 import { saveCert } from "../../utils/storage"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../mixins"
-
-export const DoctorCertStatusRespModel = types.model("DoctorCertStatusResp").props({
-  certStatus: types.maybeNull(types.integer),
-  existAuditingHcpCertApplication: types.maybeNull(types.boolean),
-  identityType: types.maybeNull(types.integer),
-})
-
-export const DoctorCertStatusEnvelopeModel = types.model("DoctorCertStatus").props({
-  ...commonApiStructure,
-  data: types.maybeNull(DoctorCertStatusRespModel),
-})
-export const createDoctorCertStatusDefaultModel = () =>
-  types.optional(DoctorCertStatusEnvelopeModel, {})
 
 const emptyCertStatus = () => ({
   certStatus: 0,
@@ -31,7 +17,7 @@ export const DoctorStoreModel = types
     userId: types.maybeNull(types.string),
     /** 10 and above real-name verified, 20 and above HCP-certified. */
     certStatus: types.maybeNull(types.number),
-    doctorCertStatus: types.optional(DoctorCertStatusRespModel, emptyCertStatus()),
+    doctorCertStatus: types.optional(DoctorCertStatusModel, emptyCertStatus()),
   })
   .views(withEnvironment)
   .views(withAuth)
@@ -43,8 +29,8 @@ export const DoctorStoreModel = types
     },
   }))
   .actions((self) => ({
-    setDoctorCertStatus(record: Partial<Instance<typeof DoctorCertStatusRespModel>>) {
-      self.doctorCertStatus = DoctorCertStatusRespModel.create({
+    setDoctorCertStatus(record: DoctorCertStatusData) {
+      self.doctorCertStatus = DoctorCertStatusModel.create({
         certStatus: record.certStatus ?? null,
         existAuditingHcpCertApplication: record.existAuditingHcpCertApplication ?? null,
         identityType: record.identityType ?? null,
@@ -56,9 +42,7 @@ export const DoctorStoreModel = types
     getDoctorCertStatus: flow(function* () {
       if (!self.token) return
       const api = self.getApiInstance(DoctorApi)
-      const data: Instance<typeof DoctorCertStatusRespModel> | null = yield self.invokeGetData(
-        api.getDoctorCertStatus,
-      )
+      const data: DoctorCertStatusData | null = yield self.invokeGetData(api.getDoctorCertStatus)
       if (!data) return
       yield saveCert(data)
       try {
@@ -71,7 +55,7 @@ export const DoctorStoreModel = types
     restore() {
       self.userId = ""
       self.certStatus = null
-      self.doctorCertStatus = DoctorCertStatusRespModel.create(emptyCertStatus())
+      self.doctorCertStatus = DoctorCertStatusModel.create(emptyCertStatus())
     },
   }))
 

@@ -1,7 +1,7 @@
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
 
 import { paging, type ApiEnvelope, type PagingRecord } from "../../services/api/apiStructure"
-import { NotificationApi } from "../../services/notification/notificationApi"
+import { NotificationApi } from "../../services/notification/NotificationApi"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../mixins"
 
 export const BIZ_GROUP = "Tavirel"
