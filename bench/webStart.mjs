@@ -17,7 +17,7 @@ import { gzipSync } from "node:zlib"
 
 import { chromium } from "playwright-core"
 
-import { findChromium } from "../e2e/browser.mjs"
+import { findChromium, headlessArgs } from "../e2e/browser.mjs"
 import { exportWeb } from "../scripts/export-web.mjs"
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 9)
@@ -122,17 +122,11 @@ function moduleSizes(file) {
 }
 
 async function firstTextTimes(url) {
-  const args = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
-  ]
-  if (process.getuid?.() === 0) args.push("--no-sandbox")
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: headlessArgs(),
+  })
   const times = []
   try {
     for (let i = 0; i < RUNS; i++) {
