@@ -1,1 +1,2 @@
-export * from "./doctorApi"
+export * from "./DoctorApi"
+export * from "./doctorModels"

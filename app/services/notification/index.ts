@@ -1,1 +1,2 @@
-export * from "./notificationApi"
+export * from "./NotificationApi"
+export * from "./notificationModels"

@@ -1,1 +1,2 @@
-export * from "./pointsApi"
+export * from "./PointsApi"
+export * from "./pointsModels"
