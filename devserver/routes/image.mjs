@@ -1,5 +1,7 @@
 // Doctor business service: the signature image upload and the stored images.
 import { envelope, failure } from "../http.mjs"
+import { notLoggedIn, sessionOf } from "./accounts.mjs"
+import { recordSignature } from "./setting/signature.mjs"
 
 const FILE = /^\/kuvo\/api\/image\/file\/([\w-]+)\.png$/
 
@@ -28,7 +30,8 @@ function multipartParts(raw, contentType = "") {
 
 export default function imageRoutes(route) {
   route("POST", "/kuvo/api/image/upload", ({ req, url, raw, state }) => {
-    if (!req.headers["x-u-token"]) return { status: 401, json: failure("401", "not logged in") }
+    const session = sessionOf(state, req)
+    if (!session) return notLoggedIn
     const part = multipartParts(raw, req.headers["content-type"]).find((p) =>
       /name="file"/.test(p.head),
     )
@@ -42,8 +45,11 @@ export default function imageRoutes(route) {
       contentType: /content-type:\s*([^\r\n]+)/i.exec(part.head)?.[1] ?? null,
       base64: part.content.toString("base64"),
     })
-    const origin = `http://${req.headers.host}`
-    return envelope({ url: `${origin}/kuvo/api/image/file/${id}.png`, size: part.content.length })
+    const address = `http://${req.headers.host}/kuvo/api/image/file/${id}.png`
+    if (url.searchParams.get("imageType") === "DOCTOR_SIGN_IMAGE") {
+      recordSignature(state, session.doctorNo, address)
+    }
+    return envelope({ url: address, size: part.content.length })
   })
 
   route("GET", FILE, ({ url, state }) => {

@@ -4,8 +4,11 @@ import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
+import notificationRoutes from "./notification.mjs"
+import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import settingRoutes from "./setting.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -13,7 +16,10 @@ export const routeModules = [
   aiRoutes,
   logRoutes,
   doctorRoutes,
+  orgRoutes,
+  settingRoutes,
   pointsRoutes,
+  notificationRoutes,
   imageRoutes,
   ossRoutes,
   userRoutes,
