@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from "react-native"
 
 import { DevApiTriggers } from "./DevApiTriggers"
+import { DevDoctorData } from "./DevDoctorData"
 import { DevStateMark } from "./DevStateMark"
 
 /** Development builds only: controls that drive the client paths and the saved tree in a browser. */
@@ -10,6 +11,7 @@ export function DevToolsScreen() {
       <Text style={styles.title}>开发工具</Text>
       <DevApiTriggers />
       <DevStateMark />
+      <DevDoctorData />
     </ScrollView>
   )
 }
