@@ -219,56 +219,49 @@ export const SettingStoreModel = types
       if (outcome.ok) await self.getFastReplyList()
       return outcome
     }
+    /** A quick-reply edit the doctor waits on: the list reloads, then the editor is left. */
+    const saveFastReply = async (call: () => Promise<ApiEnvelope | null>) => {
+      const outcome = await changeFastReplies(call)
+      if (outcome.ok) self.goBack()
+      return outcome
+    }
+    /** Opening or closing the service: its status page shows only once the service did it. */
+    const switchService = async (
+      call: () => Promise<ApiEnvelope | null>,
+      status: "success" | "closed",
+    ): Promise<SettingOutcome> => {
+      const outcome = outcomeOf(await call())
+      if (outcome.ok) self.navigate("serviceSettingStatus", { status })
+      return outcome
+    }
     return {
       /** Adds a quick reply; goes back only once it is stored and the list reloaded. */
-      addFastReply: flow(function* (fields: FastReplyFields) {
-        const outcome = (yield changeFastReplies(() =>
-          self.invoke(api().addFastReply, fields),
-        )) as SettingOutcome
-        if (outcome.ok) self.goBack()
-        return outcome
-      }),
-      updateFastReply: flow(function* (fields: FastReplyEditFields) {
-        const outcome = (yield changeFastReplies(() =>
-          self.invoke(api().updateFastReply, fields),
-        )) as SettingOutcome
-        if (outcome.ok) self.goBack()
-        return outcome
-      }),
+      addFastReply: (fields: FastReplyFields) =>
+        saveFastReply(() => self.invoke(api().addFastReply, fields)),
+      updateFastReply: (fields: FastReplyEditFields) =>
+        saveFastReply(() => self.invoke(api().updateFastReply, fields)),
       /** Puts a quick reply first; the reloaded list shows the service's order. */
-      resort: flow(function* (id: number) {
-        yield changeFastReplies(() => self.invoke(api().resort, id))
-      }),
-      deleteFastReply: flow(function* (id: number) {
-        yield changeFastReplies(() => self.invoke(api().deleteFastReply, id))
-      }),
-      updateAccountInfo: flow(function* (record: PayAccountRecord) {
-        const outcome = outcomeOf(
-          (yield self.invoke(api().updateAccountInfo, record)) as ApiEnvelope | null,
-        )
+      resort: async (id: number): Promise<void> => {
+        await changeFastReplies(() => self.invoke(api().resort, id))
+      },
+      deleteFastReply: async (id: number): Promise<void> => {
+        await changeFastReplies(() => self.invoke(api().deleteFastReply, id))
+      },
+      updateAccountInfo: async (record: PayAccountRecord): Promise<SettingOutcome> => {
+        const outcome = outcomeOf(await self.invoke(api().updateAccountInfo, record))
         if (outcome.ok) self.goBack()
         return outcome
-      }),
-      /** Opens the consultation service at a price in fen; the status page shows only a success. */
-      openDoctorService: flow(function* (price: number) {
-        if (!isFen(price)) return { ok: false, msg: null } as SettingOutcome
-        const outcome = outcomeOf(
-          (yield self.invoke(
-            api().openDoctorService,
-            self.serviceCode,
-            price,
-          )) as ApiEnvelope | null,
+      },
+      /** Opens the consultation service at a price in fen. */
+      openDoctorService: async (price: number): Promise<SettingOutcome> => {
+        if (!isFen(price)) return { ok: false, msg: null }
+        return switchService(
+          () => self.invoke(api().openDoctorService, self.serviceCode, price),
+          "success",
         )
-        if (outcome.ok) self.navigate("serviceSettingStatus", { status: "success" })
-        return outcome
-      }),
-      closeDoctorService: flow(function* () {
-        const outcome = outcomeOf(
-          (yield self.invoke(api().closeDoctorService, self.serviceCode)) as ApiEnvelope | null,
-        )
-        if (outcome.ok) self.navigate("serviceSettingStatus", { status: "closed" })
-        return outcome
-      }),
+      },
+      closeDoctorService: (): Promise<SettingOutcome> =>
+        switchService(() => self.invoke(api().closeDoctorService, self.serviceCode), "closed"),
       /**
        * Uploads the drawn signature. The uploading flag is cleared however the upload ends, and
        * the doctor is always told how it went.
