@@ -4,6 +4,81 @@ import reactHooks from "eslint-plugin-react-hooks"
 import globals from "globals"
 import tseslint from "typescript-eslint"
 
+// Calls run one way: from the top tier down, each folder of app/ may import the folders of its
+// own tier and the tiers below it, never one above. A lower layer tells a higher one something
+// through a callback the app registers at start-up (app/services/api/apiHooks.ts). Tests may
+// reach across: they wire the real app behind what they test.
+const tiers = [
+  ["navigators", "screens"],
+  ["components"],
+  ["actions"],
+  ["stores"],
+  ["services"],
+  ["utils"],
+  ["platform"],
+  ["theme"],
+  ["i18n"],
+  ["config"],
+]
+// the start-up files at the app's root sit above every folder
+const topFiles = ["app", "wiring"]
+
+// Feature code takes the stores and the kit through their barrels. The kit catalogue also shows
+// the kit's own tables (presets, glyphs), which the kit's index does not offer.
+const barrels = [
+  { folder: "stores", users: ["navigators", "screens", "components", "actions"] },
+  {
+    folder: "components",
+    users: ["navigators", "screens"],
+    except: ["app/screens/dev/catalogue/**"],
+  },
+]
+
+function importRules(folder, level, { kitTables = false } = {}) {
+  const tier = tiers[level]
+  const above = tiers.slice(0, level).flat()
+  const below = tiers.slice(level + 1).flat()
+  const patterns = [
+    {
+      regex: `^(\\.\\./)+(${[...above, ...topFiles].join("|")})(/|$)`,
+      message: `upward import: app/${folder} may import only ${[...tier.filter((f) => f !== folder), ...below].join(", ") || "packages"}; a lower layer reaches a higher one through a callback registered at start-up (app/services/api/apiHooks.ts).`,
+    },
+  ]
+  for (const barrel of barrels) {
+    if (!barrel.users.includes(folder) || (kitTables && barrel.except)) continue
+    patterns.push({
+      regex: `^(\\.\\./)+${barrel.folder}/`,
+      message: `import the ${barrel.folder} barrel (app/${barrel.folder}), not one of its modules.`,
+    })
+  }
+  return { "no-restricted-imports": ["error", { patterns }] }
+}
+
+const ignoresTests = ["**/*.test.{ts,tsx}"]
+const layerRules = tiers.flatMap((tier, level) =>
+  tier.flatMap((folder) => {
+    const excepted = barrels
+      .flatMap((barrel) => (barrel.users.includes(folder) && barrel.except) || [])
+      .filter((glob) => glob.startsWith(`app/${folder}/`))
+    return [
+      {
+        files: [`app/${folder}/**/*.{ts,tsx}`],
+        ignores: ignoresTests,
+        rules: importRules(folder, level),
+      },
+      ...(excepted.length
+        ? [
+            {
+              files: excepted,
+              ignores: ignoresTests,
+              rules: importRules(folder, level, { kitTables: true }),
+            },
+          ]
+        : []),
+    ]
+  }),
+)
+
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "e2e/screenshots/", "e2e/.out/"] },
   js.configs.recommended,
@@ -25,6 +100,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
   {
     files: ["**/*.{js,mjs,cjs}"],
     languageOptions: { globals: { ...globals.node } },

@@ -1,24 +1,23 @@
-import "./i18n"
 // the analytics tracker starts with the app and records failed requests from then on
 import "./utils/analytics"
 
-import Ionicons from "@expo/vector-icons/Ionicons"
-import {
-  SpaceGrotesk_300Light,
-  SpaceGrotesk_400Regular,
-  SpaceGrotesk_500Medium,
-  SpaceGrotesk_600SemiBold,
-  SpaceGrotesk_700Bold,
-} from "@expo-google-fonts/space-grotesk"
-import { useFonts } from "expo-font"
+import { loadAsync, useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
+import { useEffect } from "react"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Notify } from "./components/notify"
+import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
 import { RootStoreProvider, useInitialRootStore } from "./stores"
+import { firstScreenFonts, laterFonts } from "./theme"
+import { whenIdle } from "./utils/whenIdle"
+import { wireApp } from "./wiring"
+
+// the clients, stores and tracker reach the app through these from the first request on
+wireApp()
 
 // the native splash stays up until shortly after the tree is restored
 void SplashScreen.preventAutoHideAsync().catch(() => undefined)
@@ -27,21 +26,23 @@ function hideSplashSoon(): void {
   setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), 2000)
 }
 
-const fonts = {
-  SpaceGrotesk_300Light,
-  SpaceGrotesk_400Regular,
-  SpaceGrotesk_500Medium,
-  SpaceGrotesk_600SemiBold,
-  SpaceGrotesk_700Bold,
-  ...Ionicons.font,
+/** Start-up work the first screen does not wait for, done once it is up. */
+function afterFirstScreen(): void {
+  setupLocale()
+  // a face that fails to load leaves its text in the system face
+  void laterFonts()
+    .then(loadAsync)
+    .catch(() => undefined)
 }
 
-/** Root component: nothing until the tree is restored and the typefaces are in. */
+/** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
 export function App() {
   const { rootStore, rehydrated } = useInitialRootStore(hideSplashSoon)
-  const [fontsLoaded, fontError] = useFonts(fonts)
+  const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
   // a font that fails to load falls back to the system face rather than blocking the app
-  if (!rehydrated || (!fontsLoaded && !fontError)) return null
+  const ready = rehydrated && (fontsLoaded || !!fontError)
+  useEffect(() => (ready ? whenIdle(afterFirstScreen) : undefined), [ready])
+  if (!ready) return null
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -9,6 +9,15 @@ export function failure(code, msg, data = null) {
   return { code: String(code), msg, success: false, data }
 }
 
+/** An error answer of the object storage and the static-file origin: an XML document. */
+export function storageError(status, code, message) {
+  return {
+    status,
+    headers: { "Content-Type": "application/xml" },
+    text: `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+  }
+}
+
 export function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = []
@@ -75,4 +84,12 @@ export function parseMultipart(buffer, contentType = "") {
     parts.push(filename === undefined ? { name, data } : { name, filename, type, data })
     at = next
   }
+}
+
+/** A "/uc/api/" handler: a request without a login token is refused with HTTP 401. */
+export function withLogin(handler) {
+  return (context) =>
+    context.req.headers["x-u-token"]
+      ? handler(context)
+      : { status: 401, json: failure("401", "not logged in") }
 }

@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve } from "node:path"
 
 import { parseBody, readBody } from "./http.mjs"
 import { renderPage } from "./pages.mjs"
-import { routeModules } from "./routes/index.mjs"
+import { faultPresets, routeModules } from "./routes/index.mjs"
 import { createState } from "./state.mjs"
 
 const HOST = "127.0.0.1"
@@ -40,6 +40,14 @@ function send(res, status, body, headers = {}) {
     ...headers,
   })
   res.end(payload)
+}
+
+/** An override rule with its named fault spelt out; null for a fault nobody defines. */
+function expandRule(rule) {
+  const { fault, ...own } = rule
+  if (fault !== undefined && !Object.hasOwn(faultPresets, fault)) return null
+  const preset = fault === undefined ? {} : faultPresets[fault]
+  return { ...preset, ...own, method: own.method?.toUpperCase() }
 }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
@@ -79,9 +87,12 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       return send(res, 200, { ok: true })
     }
     if (action === "override" && req.method === "POST") {
-      // { method?, path, status?, delayMs?, malformed?, body?, code?, msg?, times?, headers? }
+      // { method?, path, fault?, status?, delayMs?, drop?, malformed?, body?, code?, msg?,
+      //   times?, headers? }
       if (!body || typeof body.path !== "string") return send(res, 400, { error: "path required" })
-      overrides.push({ ...body, method: body.method?.toUpperCase() })
+      const rule = expandRule(body)
+      if (!rule) return send(res, 400, { error: "unknown fault" })
+      overrides.push(rule)
       return send(res, 200, { ok: true })
     }
     if (action === "log" && req.method === "GET") return send(res, 200, log)
@@ -216,6 +227,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_AUTH_URL: `${pages}auth/`,
         EXPO_PUBLIC_E_URL: `${pages}e/`,
         EXPO_PUBLIC_LIVE_URL: `${pages}living/`,
+        EXPO_PUBLIC_UNIVERSAL_LINK: `${pages}app/`,
         EXPO_PUBLIC_UPLOAD_URL: `${api}upload/`,
         EXPO_PUBLIC_STATIC_URL: `${api}static/`,
         EXPO_PUBLIC_NET_PROBE_URL: `${api}net-probe`,
@@ -236,7 +248,9 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       log = []
     },
     override(rule) {
-      overrides.push({ ...rule, method: rule.method?.toUpperCase() })
+      const expanded = expandRule(rule)
+      if (!expanded) throw new Error(`unknown fault ${rule.fault}`)
+      overrides.push(expanded)
     },
     async close() {
       await Promise.all(

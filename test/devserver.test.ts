@@ -58,6 +58,25 @@ describe("stand-in back end", () => {
     expect(server.log).toHaveLength(0)
   })
 
+  it("takes a named fault over its control endpoint and refuses an unknown one", async () => {
+    const override = (rule: object) =>
+      get("/__control/override", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(rule),
+      })
+    const path = "/static/app/notiBizType.json"
+    expect((await override({ path, fault: "missing", times: 1 })).status).toBe(200)
+    const missing = await get(path)
+    expect([missing.status, await missing.text()]).toEqual([
+      404,
+      expect.stringContaining("NoSuchKey"),
+    ])
+    expect((await get(path)).status).toBe(200)
+    expect((await override({ path, fault: "gone" })).status).toBe(400)
+    expect((await get(path)).status).toBe(200)
+  })
+
   it("serves stand-in pages on two origins", async () => {
     const own = await (await fetch(new URL("/e/content?ut=abc", server.urls.pages))).text()
     expect(own).toContain('<code id="ut">abc</code>')

@@ -12,9 +12,14 @@ export interface LoggedRequest {
   at: number
 }
 
+/** Named failures of the static files and the alarm relay (devserver/routes/meta.mjs). */
+export type StaticFault = "missing" | "error-page" | "object" | "bad-card" | "slow" | "drop"
+
 export interface OverrideRule {
   method?: string
   path: string
+  /** A named failure; the rule's own fields win over it. */
+  fault?: StaticFault
   status?: number
   delayMs?: number
   malformed?: boolean

@@ -1,11 +1,13 @@
 // A root store whose classic client talks to the stand-in, logged in with the given token (or
 // logged out): the classic path reads the token from the device, the stores from the tree. It
-// becomes the app's root handle, so header renewals, expired logins and toasts reach it.
+// becomes the app's root handle, and the app's wiring runs, so header renewals, expired logins
+// and toasts reach it.
 import type { IAnyModelType, Instance } from "mobx-state-tree"
 
-import { Environment } from "../app/stores/environment"
+import { Environment } from "../app/stores/Environment"
 import { RootStoreModel, type RootStore } from "../app/stores/RootStore"
 import { setRootStoreHandle } from "../app/stores/rootStoreHandle"
+import { wireApp } from "../app/wiring"
 import { removeToken, saveToken } from "../app/utils/storage"
 import type { DevServer } from "./devserver"
 
@@ -21,6 +23,7 @@ export async function rootAgainst<M extends IAnyModelType = typeof RootStoreMode
   const root = (Model ?? RootStoreModel).create({}, environment) as RootStore
   root.authStore.setStatus({ token, expiredAt: null })
   setRootStoreHandle(root)
+  wireApp()
   return root as unknown as Instance<M>
 }
 

@@ -1,7 +1,7 @@
 import { useState } from "react"
 import { Image, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { toolsLaunch, type ToolCard } from "../screens/tools/toolsLaunch"
+import { toolsLaunch, type ToolCard } from "../actions"
 import { AdaptStyleSheet, pxToDp } from "../theme"
 import { CText } from "./CText"
 import { GlyphIcon } from "./GlyphIcon"

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { navigate } from "../navigators/navigationUtilities"
+import { navigate } from "../actions"
 import { useStores } from "../stores"
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"

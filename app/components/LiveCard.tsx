@@ -1,7 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient"
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { validLogin } from "../stores/auth/validLogin"
+import { accessGuard } from "../stores"
 import { AdaptStyleSheet, color } from "../theme"
 import { LiveImg, type LiveItem } from "./content/LiveImg"
 import { Text } from "./Text"
@@ -74,7 +74,7 @@ export function LiveCard({
 }: LiveCardProps) {
   const state = liveCardState(dataView)
   const onPress = () => {
-    void validLogin(() => onPressLive(dataView))
+    void accessGuard.validLogin(() => onPressLive(dataView))
   }
   const label = state ? <Text text={state.button} style={$.buttonText} /> : null
   return (

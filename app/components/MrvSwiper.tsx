@@ -2,7 +2,7 @@ import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "
 
 import { AdaptStyleSheet } from "../theme"
 import { useClickThrottle } from "../utils/hooks"
-import { onPressSwiper, trackBannerClick, type SwiperBanner } from "../screens/content/contentLinks"
+import { onPressSwiper, trackBannerClick, type SwiperBanner } from "../actions"
 import { CardImage } from "./CardImage"
 import { Carousel, type CarouselDots } from "./Carousel"
 

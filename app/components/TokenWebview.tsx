@@ -9,7 +9,7 @@ import {
   type AppWebViewHandle,
   type WebNavigationState,
 } from "../platform/webview"
-import { useStores } from "../stores/RootStoreContext"
+import { useStores } from "../stores"
 import { handTokenToPage } from "./tokenHandOver"
 
 export interface TokenWebviewProps {

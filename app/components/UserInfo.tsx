@@ -1,6 +1,6 @@
 import { Image, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from "react-native"
 
-import { navigate } from "../navigators/navigationUtilities"
+import { navigate } from "../actions"
 import { AdaptStyleSheet, color, pxToDp, typography } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"
 import { Text } from "./Text"

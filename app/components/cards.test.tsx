@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
-import * as tools from "../screens/tools/toolsLaunch"
+import * as tools from "../actions/toolsLaunch"
 import { AiCard } from "./AiCard"
 import { ContentCard } from "./ContentCard"
 

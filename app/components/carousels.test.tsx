@@ -3,7 +3,8 @@ import { Image, StyleSheet } from "react-native"
 
 import * as navigation from "../navigators/navigationUtilities"
 import { dat } from "../utils/analytics"
-import type { SwiperBanner } from "../screens/content/contentLinks"
+import type { SwiperBanner } from "../actions"
+import { wireApp } from "../wiring"
 import { CardImage } from "./CardImage"
 import { MrvSwiper, MrvSwiperHome } from "./MrvSwiper"
 import { indicatorLeft, MrvTabs, MrvTabsScroll } from "./MrvTabs"
@@ -38,6 +39,8 @@ const activeDot = (testID: string) =>
   [0, 1, 2].findIndex(
     (i) => screen.getByTestId(`${testID}-dot-${i}`).props.accessibilityState?.selected,
   )
+
+beforeAll(() => wireApp())
 
 describe("banner carousels", () => {
   let navigate: jest.SpyInstance

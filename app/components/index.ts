@@ -56,3 +56,8 @@ export { Datepicker } from "./LegacyDatepicker"
 export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./ImgViewer"
 export { AuthModel } from "./AuthModel"
+
+// the records and handles the kit's props name
+export type { ContentItem } from "./ContentCard"
+export type { LiveItem } from "./content/LiveImg"
+export type { DropdownMenuRef, DropdownOption } from "./DropdownMenu"

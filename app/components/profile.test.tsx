@@ -6,6 +6,7 @@ import * as navigation from "../navigators/navigationUtilities"
 import { pxToDp } from "../theme"
 import { RootStoreModel } from "../stores/RootStore"
 import { RootStoreProvider } from "../stores/RootStoreContext"
+import { wireApp } from "../wiring"
 import { CertCard } from "./CertCard"
 import { ListItemGroup, type ListItem } from "./ListItemGroup"
 import { MyHeader, badgeText } from "./MyHeader"
@@ -26,6 +27,8 @@ const withLogin = (ui: ReactElement, isLogin: boolean) => {
   })
   return { store, ...render(<RootStoreProvider value={store}>{ui}</RootStoreProvider>) }
 }
+
+beforeAll(() => wireApp())
 
 describe("MyHeader", () => {
   it.each([

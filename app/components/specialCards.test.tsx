@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Alert, StyleSheet, Text, type AlertButton } from "react-native"
 
 import { createDevServer, type DevServer } from "../../test/devserver"
-import { authApi } from "../services/auth/authApi"
-import { Environment } from "../stores/environment"
+import { authApi } from "../services/auth/AuthStateApi"
+import { DIALOG_RELEASE_MS } from "../stores/auth/guardDialogs"
+import { Environment } from "../stores/Environment"
 import { RootStoreModel, type RootStore } from "../stores/RootStore"
 import { RootStoreProvider } from "../stores/RootStoreContext"
 import { setRootStoreHandle } from "../stores/rootStoreHandle"
@@ -134,7 +135,10 @@ describe("cards that reach the user centre", () => {
   })
   afterEach(() => {
     // let the guard's dialog lock run out between tests
+    jest.useFakeTimers()
     for (const call of dialogs()) (call[2] as AlertButton[])[0].onPress?.()
+    jest.advanceTimersByTime(DIALOG_RELEASE_MS)
+    jest.useRealTimers()
     jest.restoreAllMocks()
   })
 

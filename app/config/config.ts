@@ -17,6 +17,8 @@ export const appendUA = `Tavirel/${buildVersion.version}_${buildVersion.versionC
 export const dingTalkApiUrl = Config.DINGTALK_API_URL
 export const dingTalkCellphone = Config.DINGTALK_CELLPHONE
 export const staticUrl = Config.STATIC_URL
+/** Folder of the points web app on the static-file origin; its mission icons lie below it. */
+export const pointsSystemH5 = Config.POINTS_SYSTEM_H5
 export const netProbeUrl = Config.NET_PROBE_URL
 export const servicePhone = Config.SERVICE_PHONE
 

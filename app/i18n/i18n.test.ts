@@ -25,25 +25,72 @@ describe("locale choice", () => {
   ] as const)(
     "$tag chooses $expected (right-to-left: $rtl)",
     ({ tag, direction, expected, rtl }) => {
-      const { i18n, isRTL, allow, force } = loadWith([
+      const { getI18n, isRTL, allow, force } = loadWith([
         { languageTag: tag, textDirection: direction },
       ])
-      expect(i18n.locale).toBe(expected)
-      expect(isRTL).toBe(rtl)
+      expect(getI18n().locale).toBe(expected)
+      expect(isRTL()).toBe(rtl)
       expect(allow).toHaveBeenCalledWith(rtl)
       expect(force).toHaveBeenCalledWith(rtl)
     },
   )
 
   it("falls back to en-US and left-to-right when the device reports no locale", () => {
-    const { i18n, isRTL } = loadWith([])
-    expect(i18n.locale).toBe("en-US")
-    expect(isRTL).toBe(false)
+    const { getI18n, isRTL } = loadWith([])
+    expect(getI18n().locale).toBe("en-US")
+    expect(isRTL()).toBe(false)
+  })
+
+  it("reads the device locale on first use, not when the module loads, and only once", () => {
+    jest.resetModules()
+    const getLocales = jest.fn(() => [{ languageTag: "ar-EG", textDirection: "rtl" }])
+    jest.doMock("expo-localization", () => ({ getLocales }))
+    const { I18nManager: manager } = require("react-native") as { I18nManager: typeof I18nManager }
+    const force = jest.spyOn(manager, "forceRTL").mockImplementation(() => {})
+    const mod = require("./i18n") as typeof import("./i18n")
+    expect(getLocales).not.toHaveBeenCalled()
+    expect(force).not.toHaveBeenCalled()
+
+    expect(mod.isRTL()).toBe(true)
+    mod.setupLocale()
+    expect(mod.getI18n().locale).toBe("ar")
+    expect(getLocales).toHaveBeenCalledTimes(1)
+    expect(force).toHaveBeenCalledTimes(1)
   })
 
   it("prefers the exact tag to its language part", () => {
     expect(chooseLocale("en-US", ["en", "en-US"])).toBe("en-US")
     expect(chooseLocale("pt-BR", ["en", "pt"])).toBe("pt")
+  })
+})
+
+describe("browser locale read", () => {
+  const fromLibrary = { languageTag: "fr-CA", textDirection: "ltr" as const }
+  const saved = Object.getOwnPropertyDescriptor(globalThis, "navigator")
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, "navigator", saved)
+    else delete (globalThis as { navigator?: unknown }).navigator
+  })
+
+  it.each([
+    { languages: ["ar-EG", "en"], expected: { languageTag: "ar-EG", textDirection: "rtl" } },
+    { languages: ["zh-CN"], expected: { languageTag: "zh-CN", textDirection: "ltr" } },
+    // a tag Intl refuses, or no preferred language at all: the library's read decides
+    { languages: ["not_a_tag"], expected: fromLibrary },
+    { languages: [], expected: fromLibrary },
+  ])("$languages gives $expected", ({ languages, expected }) => {
+    jest.resetModules()
+    const getLocales = jest.fn(() => [fromLibrary])
+    jest.doMock("expo-localization", () => ({ getLocales }))
+    Object.defineProperty(globalThis, "navigator", {
+      value: { languages, language: languages[0] },
+      configurable: true,
+    })
+    const { firstDeviceLocale } =
+      require("./deviceLocale.web") as typeof import("./deviceLocale.web")
+    expect(firstDeviceLocale()).toEqual(expected)
+    // the library's read, with its number formatting, only when the quick read cannot answer
+    expect(getLocales).toHaveBeenCalledTimes(expected === fromLibrary ? 1 : 0)
   })
 })
 

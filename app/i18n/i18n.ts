@@ -1,8 +1,8 @@
-import { getLocales } from "expo-localization"
-import { I18n } from "i18n-js"
+import type { I18n } from "i18n-js"
 import { I18nManager } from "react-native"
 
 import ar from "./ar"
+import { firstDeviceLocale } from "./deviceLocale"
 import en from "./en"
 import fr from "./fr"
 import ko from "./ko"
@@ -18,12 +18,42 @@ export function chooseLocale(tag: string | undefined, available: readonly string
   return "en-US"
 }
 
-export const i18n = new I18n(translations)
-i18n.enableFallback = true
+// The locale is read once per run, on first use: the first screen draws no translated text,
+// so neither the read nor the table library stands in its way.
+let device: { languageTag: string | undefined; rtl: boolean } | null = null
+let instance: I18n | null = null
 
-const first = getLocales()[0]
-i18n.locale = chooseLocale(first?.languageTag, Object.keys(translations))
+function deviceLocale() {
+  if (!device) {
+    const first = firstDeviceLocale()
+    device = { languageTag: first?.languageTag, rtl: first?.textDirection === "rtl" }
+    I18nManager.allowRTL(device.rtl)
+    I18nManager.forceRTL(device.rtl)
+  }
+  return device
+}
 
-export const isRTL = first?.textDirection === "rtl"
-I18nManager.allowRTL(isRTL)
-I18nManager.forceRTL(isRTL)
+/** True when the device's first preferred locale is written right to left. */
+export function isRTL(): boolean {
+  return deviceLocale().rtl
+}
+
+/** The translation tables with the device's locale chosen. */
+export function getI18n(): I18n {
+  if (!instance) {
+    const { I18n: Tables } = require("i18n-js") as typeof import("i18n-js")
+    instance = new Tables(translations)
+    instance.enableFallback = true
+    // A key without a text gives the empty text, so the components show the text they were
+    // given instead of a "[missing ...]" notice.
+    instance.missingTranslation.register("empty", () => "")
+    instance.missingBehavior = "empty"
+    instance.locale = chooseLocale(deviceLocale().languageTag, Object.keys(translations))
+  }
+  return instance
+}
+
+/** Runs the locale set-up now if nothing has needed it yet (the root calls it once the first screen is up). */
+export function setupLocale(): void {
+  getI18n()
+}

@@ -1,3 +1,3 @@
-export { i18n, isRTL, chooseLocale, translations } from "./i18n"
+export { chooseLocale, getI18n, isRTL, setupLocale, translations } from "./i18n"
 export { translate } from "./translate"
 export type { TxKeyPath, Translations } from "./en"

@@ -1,17 +1,29 @@
 import { NavigationContainer } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
 
-import { isDev } from "../config"
 import { LoginScreen } from "../screens/login/LoginScreen"
 import { StartScreen } from "../screens/start/StartScreen"
+import { lazyScreen } from "./lazyScreen"
 import { navigationRef } from "./navigationUtilities"
 import { routePaths, type AppStackParamList } from "./routes"
 
 const Stack = createStackNavigator<AppStackParamList>()
 
+// Development routes: the build variable is compared here, next to the require, so that the
+// bundler drops the require, and everything only the dev screens import, from production builds.
+// Keep it literal: a flag computed in another module would not be known when bundling.
+const devRoutes: typeof import("./devRoutes") | null =
+  !process.env.EXPO_PUBLIC_ENV || process.env.EXPO_PUBLIC_ENV === "dev"
+    ? require("./devRoutes")
+    : null
+
+const hcpCert = lazyScreen(() =>
+  import("../screens/hcpCert/HcpCertScreen").then((m) => m.HcpCertScreen),
+)
+
 const linking = {
   prefixes: ["tavirel://"],
-  config: { screens: routePaths },
+  config: { screens: { ...routePaths, ...devRoutes?.devRoutePaths } },
 }
 
 export function AppNavigator() {
@@ -20,18 +32,8 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="start" component={StartScreen} />
         <Stack.Screen name="login" component={LoginScreen} />
-        {isDev && (
-          <>
-            <Stack.Screen
-              name="kitCatalogue"
-              getComponent={() => require("../screens/dev/KitCatalogueScreen").KitCatalogueScreen}
-            />
-            <Stack.Screen
-              name="devTools"
-              getComponent={() => require("../screens/dev/DevToolsScreen").DevToolsScreen}
-            />
-          </>
-        )}
+        <Stack.Screen name="hcpCert" getComponent={hcpCert} />
+        {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>
   )

@@ -2,16 +2,20 @@
 export type AppStackParamList = {
   start: undefined
   login: undefined
+  /** The certification page; "realname" opens the real-name verification. */
+  hcpCert: { type?: "realname" } | undefined
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
   devTools: undefined
 }
 
+/** Routes that only development builds register (`devRoutes.tsx`). */
+export type DevRouteName = "kitCatalogue" | "devTools"
+
 /** Web addresses of the routes (the browser target and its tests open them directly). */
-export const routePaths: Record<keyof AppStackParamList, string> = {
+export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, string> = {
   start: "",
   login: "login",
-  kitCatalogue: "dev/kit",
-  devTools: "dev/tools",
+  hcpCert: "hcpCert",
 }

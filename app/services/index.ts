@@ -1,3 +1,4 @@
-// The newer-path service clients that scoring steps reach without a store.
-export { aiApi } from "./ai/aiApi"
+// The newer-path service clients that scoring steps and the access guards reach without a store.
+export { aiApi } from "./ai/AiApi"
+export { authApi } from "./auth/AuthStateApi"
 export { ossApi } from "./oss/OssUploadApi"

@@ -1,7 +1,7 @@
 import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react"
 
-import { Environment } from "./environment"
+import { Environment } from "./Environment"
 import { RootStoreModel, type RootStore } from "./RootStore"
 import { setRootStoreHandle } from "./rootStoreHandle"
 import { setupRootStore } from "./setupRootStore"

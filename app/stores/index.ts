@@ -1,7 +1,16 @@
 export * from "./RootStore"
 export * from "./RootStoreContext"
-export * from "./environment"
+export * from "./Environment"
 export { rootStateWritesSettled, setupRootStore, type SetupResult } from "./setupRootStore"
+export * from "./ai"
+export * from "./auth"
+export * from "./doctor"
+export * from "./env"
+export * from "./global"
+export * from "./meta"
+export * from "./notification"
+export * from "./points"
+export * from "./wechat"
 // the assessment record models travel with the tree that holds them
 export * from "../services/ai/models"
 // the shared stores, and the reply records they keep

@@ -111,7 +111,13 @@ describe("start-up restore", () => {
       globalStore: { loading: true },
       authStore: { afterConfirmModelCall: true, requireResign: true },
       envStore: { navTitle: "我的", versionInfo: { requireUpgrade: true, latestVersion: "2.0.0" } },
-      metaStore: { defaultToastVisible: true, defaultToastContent: ["hi"] },
+      metaStore: {
+        bizType: { 1: "tvl-news1" },
+        missionIcon: { share: "http://static.test/share.png" },
+        defaultToastVisible: true,
+        defaultToastContent: ["hi"],
+        toolsConfig: [{ id: 1, title: "工具", iconName: "tvl-a-bianzu3", list: [], tlist: [] }],
+      },
       advertisementShow: false,
     })
     const store = create()
@@ -123,7 +129,13 @@ describe("start-up restore", () => {
         navTitle: "我的",
         versionInfo: { requireUpgrade: false, latestVersion: "2.0.0" },
       },
-      metaStore: { defaultToastVisible: true, defaultToastContent: ["hi"] },
+      metaStore: {
+        bizType: { 1: "tvl-news1" },
+        missionIcon: { share: "http://static.test/share.png" },
+        defaultToastVisible: true,
+        defaultToastContent: ["hi"],
+        toolsConfig: [],
+      },
       advertisementShow: true,
     })
   })

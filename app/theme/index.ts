@@ -2,7 +2,7 @@ export { palette } from "./palette"
 export { colors } from "./colors"
 export { color } from "./color"
 export { spacing } from "./spacing"
-export { typography, fontFamilies, type FontWeightName } from "./typography"
+export { typography, fontFamilies, fonts, matchFont, type FontWeightName } from "./typography"
 export {
   pxToDp,
   designPxToDp,
@@ -11,3 +11,4 @@ export {
   transformStyle,
   makeScalers,
 } from "./scale"
+export { firstScreenFonts, laterFonts } from "./fonts"

@@ -3,7 +3,7 @@
 // in his first organisation; an account or organisation switch hands out a fresh token bound to
 // its target, so every later request with it sees that account. What a doctor keeps (quick
 // replies, signature, messages, points ...) each area keeps per doctor number.
-import { failure } from "../http.mjs"
+import { failure, withLogin } from "../http.mjs"
 
 const EMPTY_PROFILE = Object.fromEntries(
   `addressCode admissionDate age avatar birthdate cellphone certStatus company department doctorNo
@@ -105,13 +105,9 @@ export function issueToken(state, doctorNo, orgCode) {
   return token
 }
 
-export const notLoggedIn = { status: 401, json: failure("401", "not logged in") }
-
-/** A route for a logged-in doctor: refused with HTTP 401 without a token. */
-export const withLogin = (handler) => (context) => {
-  const session = sessionOf(context.state, context.req)
-  return session ? handler({ ...context, session }) : notLoggedIn
-}
+/** A route for a logged-in doctor: refused with HTTP 401 without a token; given the login. */
+export const withSession = (handler) =>
+  withLogin((context) => handler({ ...context, session: sessionOf(context.state, context.req) }))
 
 /** An area's record for one doctor, seeded on first use. */
 export function perDoctor(state, area, doctorNo, seed) {

@@ -1,7 +1,7 @@
 // The doctor's user-centre calls (profile, certification status, the accounts it may act for,
 // the account switch, the push alias) and the QR card of the doctor business service.
 import { envelope, failure } from "../http.mjs"
-import { clientCodeMissing, DOCTORS, hasClientCode, issueToken, withLogin } from "./accounts.mjs"
+import { clientCodeMissing, DOCTORS, hasClientCode, issueToken, withSession } from "./accounts.mjs"
 
 /** The client name the app's push aliases are kept under. */
 const PUSH_CLIENT = "TVLJG"
@@ -12,12 +12,12 @@ export default function doctorRoutes(route) {
   route(
     "GET",
     "/uc/api/doctor/basic-profession",
-    withLogin(({ session }) => envelope({ ...session.doctor.profile })),
+    withSession(({ session }) => envelope({ ...session.doctor.profile })),
   )
   route(
     "GET",
     "/uc/api/doctor/certification-status",
-    withLogin(({ session }) =>
+    withSession(({ session }) =>
       envelope({
         certStatus: session.doctor.profile.certStatus,
         existAuditingHcpCertApplication: false,
@@ -28,14 +28,14 @@ export default function doctorRoutes(route) {
   route(
     "GET",
     "/uc/api/assistant-doctor/authorized-doctor",
-    withLogin(({ session }) => envelope(session.doctor.actsFor.map(entryOf))),
+    withSession(({ session }) => envelope(session.doctor.actsFor.map(entryOf))),
   )
   // The account switch hands out a token of the target doctor; the current organisation
   // carries over where the target belongs to it.
   route(
     "POST",
     "/uc/api/account-switch/doctor",
-    withLogin(({ session, body, state }) => {
+    withSession(({ session, body, state }) => {
       const target = body?.targetDoctorNo
       if (target === session.doctorNo) return envelope({ freshToken: null, refreshed: false })
       if (!session.doctor.actsFor.includes(target)) return failure("500", "无权切换到该医生")
@@ -47,7 +47,7 @@ export default function doctorRoutes(route) {
   route(
     "GET",
     "/uc/api/users/alias-uid",
-    withLogin(({ session, query }) => {
+    withSession(({ session, query }) => {
       if (query.clientName !== PUSH_CLIENT) return failure("400", "clientName 无效")
       const { userId } = session.doctor.profile
       return envelope({ aliasUid: `tvl_${userId.replace(/\W/g, "")}`, userId })
@@ -56,7 +56,7 @@ export default function doctorRoutes(route) {
   route(
     "GET",
     "/kuvo/api/doctor/qrcode",
-    withLogin(({ session, req }) => {
+    withSession(({ session, req }) => {
       if (!hasClientCode(req)) return clientCodeMissing
       const p = session.doctor.profile
       return envelope({

@@ -1,9 +1,11 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
 import aiRoutes from "./ai.mjs"
+import authRoutes from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
+import metaRoutes, { metaFaults } from "./meta.mjs"
 import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
@@ -21,6 +23,12 @@ export const routeModules = [
   pointsRoutes,
   notificationRoutes,
   imageRoutes,
+  // before the upload module: its static-file route takes every path it does not hold
+  metaRoutes,
   ossRoutes,
   userRoutes,
+  authRoutes,
 ]
+
+/** Named failures that an override rule can give as `fault`; the rule's own fields win. */
+export const faultPresets = { ...metaFaults }

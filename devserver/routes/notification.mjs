@@ -1,7 +1,7 @@
 // The doctor's in-app messages: the user centre's unread count, search and read mark, and the
 // doctor business service's own list and "read all".
 import { envelope, failure } from "../http.mjs"
-import { clientCodeMissing, hasClientCode, perDoctor, withLogin } from "./accounts.mjs"
+import { clientCodeMissing, hasClientCode, perDoctor, withSession } from "./accounts.mjs"
 
 const GROUP = "Tavirel"
 
@@ -69,7 +69,7 @@ export default function notificationRoutes(route) {
   route(
     "GET",
     "/uc/api/notification-message/count-unread",
-    withLogin(({ state, session, query }) => {
+    withSession(({ state, session, query }) => {
       if (!query.bizGroup) return failure("400", "bizGroup 不能为空")
       const unread = ofGroup(messagesOf(state, session), query.bizGroup).filter((m) => !m.read)
       return envelope({ counts: unread.length })
@@ -78,14 +78,14 @@ export default function notificationRoutes(route) {
   route(
     "POST",
     "/uc/api/notification-message/search",
-    withLogin(({ state, session, body }) =>
+    withSession(({ state, session, body }) =>
       pageOf(ofGroup(messagesOf(state, session), body?.bizGroup ?? GROUP), body),
     ),
   )
   route(
     "POST",
     "/uc/api/notification-message/mark-read",
-    withLogin(({ state, session, body }) => {
+    withSession(({ state, session, body }) => {
       const found = messagesOf(state, session).find((m) => m.messageId === body?.messageId)
       if (!found) return failure("500", "消息不存在")
       found.read = true
@@ -95,7 +95,7 @@ export default function notificationRoutes(route) {
   route(
     "POST",
     "/kuvo/api/doctor/notice/receive/read-all",
-    withLogin(({ state, session, req }) => {
+    withSession(({ state, session, req }) => {
       if (!hasClientCode(req)) return clientCodeMissing
       for (const m of messagesOf(state, session)) m.read = true
       return envelope(true)
@@ -104,7 +104,7 @@ export default function notificationRoutes(route) {
   route(
     "POST",
     "/kuvo/api/doctor/notice/receive/search",
-    withLogin(({ state, session, req, body }) => {
+    withSession(({ state, session, req, body }) => {
       if (!hasClientCode(req)) return clientCodeMissing
       return pageOf(messagesOf(state, session), body)
     }),

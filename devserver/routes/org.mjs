@@ -1,7 +1,7 @@
 // The doctor's organisations on the user centre, the organisation switch, and the organisation
 // functions of the doctor business service.
 import { envelope, failure } from "../http.mjs"
-import { issueToken, ORGS, withLogin } from "./accounts.mjs"
+import { issueToken, ORGS, withSession } from "./accounts.mjs"
 
 const orgOf = (code) => ({ code, name: ORGS[code].name })
 
@@ -9,7 +9,7 @@ export default function orgRoutes(route) {
   route(
     "GET",
     "/uc/api/user-org/available",
-    withLogin(({ session, query }) => {
+    withSession(({ session, query }) => {
       if (!query.orgCode) return failure("400", "orgCode 不能为空")
       return envelope(session.doctor.orgs.map(orgOf))
     }),
@@ -17,12 +17,12 @@ export default function orgRoutes(route) {
   route(
     "GET",
     "/uc/api/user-org/current",
-    withLogin(({ session }) => envelope(orgOf(session.orgCode))),
+    withSession(({ session }) => envelope(orgOf(session.orgCode))),
   )
   route(
     "POST",
     "/uc/api/user-org/switch",
-    withLogin(({ session, body, state }) => {
+    withSession(({ session, body, state }) => {
       const orgCode = body?.orgCode
       if (orgCode === session.orgCode) return envelope({ freshToken: null, refreshed: false })
       if (!session.doctor.orgs.includes(orgCode)) return failure("500", "不在该机构中")
@@ -32,7 +32,7 @@ export default function orgRoutes(route) {
   route(
     "GET",
     /^\/kuvo\/api\/org-func\/[^/]+\/is-open$/,
-    withLogin(({ session, url }) => {
+    withSession(({ session, url }) => {
       const code = decodeURIComponent(url.pathname.split("/")[4])
       return envelope(ORGS[session.orgCode].functions.includes(code))
     }),

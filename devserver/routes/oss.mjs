@@ -1,10 +1,10 @@
 // Photo upload and the static-file origin. The upload service hands out a form-upload policy for
 // a signed-in user; the object storage takes the form post, checks it against the policy, keeps
 // the file and relays the upload service's callback answer (the file's id and address). The
-// static-file origin serves the app configuration and the tools lists.
+// static-file origin serves the app configuration here; the meta module serves its other files.
 import { createHmac } from "node:crypto"
 
-import { envelope, parseMultipart } from "../http.mjs"
+import { envelope, parseMultipart, storageError } from "../http.mjs"
 
 const SECRET = "stand-in-signing-key"
 const ACCESS_ID = "STS.standin"
@@ -20,34 +20,7 @@ const FORM_FIELDS = [
   "success_action_status",
 ]
 
-const card = (type, title, subTitle, cardSize, launchType, extra = {}) => ({
-  type,
-  title,
-  subTitle,
-  cardSize,
-  rightIcon: `app/tavirel/images/logo-tools-${type}.png`,
-  launchType,
-  wxid: launchType === "mini" ? "wx5a7e0c6f1d2b3c40" : "",
-  miniId: launchType === "mini" ? "gh_5a7e0c6f1d2b" : "",
-  miniPath: launchType === "mini" ? "/pages/tab-index/index" : "",
-  pageName: launchType === "app" ? "homeIntroduce" : "",
-  pageParams: launchType === "app" ? { type } : null,
-  needLogin: true,
-  effective: true,
-  ...extra,
-})
-
-const assessmentCards = [
-  card("scorad", "智能 SCORAD", "特应性皮炎", "small", "app"),
-  card("salt", "智能 SALT", "斑秃", "small", "app"),
-  card("pasi", "智能 PASI", "银屑病", "small", "app"),
-  card("vasi", "智能 VASI", "白癜风", "small", "app"),
-  card("rclasi", "智能 RCLASI", "皮肤型红斑狼疮", "small", "mini"),
-]
-
-const group = (id, title, list) => ({ id, title, iconName: "tvl-a-bianzu3", list })
-
-/** The files of the static-file origin, by path below it. */
+/** The files of the static-file origin, by path below it; the meta module serves its own. */
 export const STATIC_FILES = {
   "app/tavirel/tavirelConfig.json": {
     "1.8.2": {
@@ -73,17 +46,6 @@ export const STATIC_FILES = {
       },
     },
   },
-  // This build's own list: every tool, the recognition tool on top.
-  "app/tavirel/tools_1.8.2.json": [
-    group(1, "辅助诊断工具", [
-      card("tvlsb", "Tavirel识别", "支持100+种疾病诊断", "large", "mini", {
-        miniPath: "/pages/index/index",
-      }),
-    ]),
-    group(2, "智能评估工具", assessmentCards),
-  ],
-  // The general list that a build without its own file falls back to.
-  "app/tavirel/tools.json": [group(2, "智能评估工具", assessmentCards)],
 }
 
 const sign = (policy) => createHmac("sha1", SECRET).update(policy).digest("base64")
@@ -92,14 +54,6 @@ const b64 = (value) => Buffer.from(JSON.stringify(value)).toString("base64")
 function store(state) {
   if (!state.data.oss) state.data.oss = { objects: {} }
   return state.data.oss
-}
-
-function refuse(status, code, message) {
-  return {
-    status,
-    headers: { "Content-Type": "application/xml" },
-    text: `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
-  }
 }
 
 function decodePolicy(policy) {
@@ -166,9 +120,10 @@ export default function ossRoutes(route) {
   // The object storage's form upload, answered with the upload service's callback answer.
   route("POST", "/oss/bucket", ({ req, raw, state }) => {
     const parts = parseMultipart(raw, req.headers["content-type"] ?? "")
-    if (!parts || parts.length === 0) return refuse(400, "MalformedPOSTRequest", "表单无法解析")
+    if (!parts || parts.length === 0)
+      return storageError(400, "MalformedPOSTRequest", "表单无法解析")
     const fault = formFault(parts, Date.now())
-    if (fault) return refuse(403, ...fault)
+    if (fault) return storageError(403, ...fault)
     const value = Object.fromEntries(parts.slice(0, -1).map((p) => [p.name, p.data.toString()]))
     const file = parts[parts.length - 1]
     const origin = `http://${req.headers.host}`
@@ -191,14 +146,14 @@ export default function ossRoutes(route) {
   route("GET", /^\/oss\/files\/.+$/, ({ url, state }) => {
     const key = decodeURIComponent(url.pathname.slice("/oss/files/".length))
     const object = store(state).objects[key]
-    if (!object) return refuse(404, "NoSuchKey", "对象不存在")
+    if (!object) return storageError(404, "NoSuchKey", "对象不存在")
     return { headers: { "Content-Type": object.type }, text: object.data }
   })
 
   // The static-file origin.
   route("GET", /^\/static\/.+$/, ({ url }) => {
     const file = STATIC_FILES[decodeURIComponent(url.pathname.slice("/static/".length))]
-    if (file === undefined) return refuse(404, "NoSuchKey", "文件不存在")
+    if (file === undefined) return storageError(404, "NoSuchKey", "文件不存在")
     return { json: file }
   })
 }

@@ -1,7 +1,7 @@
 // User-centre points calls (missions, balance, the confirmation of a finished mission), per
 // doctor, and the doctor business service's disease-research list.
 import { envelope } from "../http.mjs"
-import { perDoctor, withLogin } from "./accounts.mjs"
+import { perDoctor, withSession } from "./accounts.mjs"
 
 const mission = (type, code, name, rewardPoints) => ({
   appCode: "Tavirel",
@@ -63,7 +63,7 @@ export default function pointsRoutes(route) {
   route(
     "GET",
     "/uc/api/users/points-quest/list",
-    withLogin(({ state, session }) => envelope(pointsOf(state, session.doctorNo).missions)),
+    withSession(({ state, session }) => envelope(pointsOf(state, session.doctorNo).missions)),
   )
   route("GET", "/uc/ga/users/points-quest/list-limit", () =>
     envelope(seedMissions().map((m) => ({ ...m, executedEnable: null }))),
@@ -71,7 +71,7 @@ export default function pointsRoutes(route) {
   route(
     "GET",
     "/uc/api/user-wallet/points",
-    withLogin(({ state, session }) =>
+    withSession(({ state, session }) =>
       envelope({
         points: pointsOf(state, session.doctorNo).total,
         userId: session.doctor.profile.userId,
@@ -81,7 +81,7 @@ export default function pointsRoutes(route) {
   route(
     "POST",
     "/uc/api/users/points-quest/complete-confirm",
-    withLogin(({ state, session, body }) => {
+    withSession(({ state, session, body }) => {
       const points = pointsOf(state, session.doctorNo)
       points.confirmed.push(body)
       const found = points.missions.find((m) => m.code === body?.code && m.executedEnable)
@@ -95,7 +95,7 @@ export default function pointsRoutes(route) {
   route(
     "POST",
     "/kuvo/api/disease/research",
-    withLogin(({ body }) => {
+    withSession(({ body }) => {
       const size = Math.max(1, Number(body?.size) || 20)
       const page = Math.max(1, Number(body?.page) || 1)
       const rows = []

@@ -1,6 +1,8 @@
 // The expired-login dialog and the app-wide toast, drawn in the browser from real requests.
 import assert from "node:assert/strict"
 
+import { openDevTools } from "../devTools.mjs"
+
 const PROBE = "/uc/ga/common/anon-uid"
 
 export const flows = {
@@ -10,8 +12,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await page.goto(`${appUrl}dev/tools`)
-    await page.getByTestId("dev-tools").waitFor()
+    await openDevTools(page, appUrl)
     server.override({ path: PROBE, status: 401, times: 1 })
     await page.getByTestId("dev-classic-request").click()
 
@@ -34,8 +35,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await page.goto(`${appUrl}dev/tools`)
-    await page.getByTestId("dev-tools").waitFor()
+    await openDevTools(page, appUrl)
     server.override({ path: PROBE, code: "500", msg: "服务繁忙，请稍后再试", times: 1 })
     await page.getByTestId("dev-new-request").click()
 

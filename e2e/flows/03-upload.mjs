@@ -2,6 +2,8 @@
 // the photo's own type, and the stored file read back from the storage.
 import assert from "node:assert/strict"
 
+import { openDevTools } from "../devTools.mjs"
+
 export const flows = {
   "a photo goes to the storage with the token alone on the pre-call": async ({
     page,
@@ -9,14 +11,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await page.goto(`${appUrl}dev/tools`)
-    await page.getByTestId("dev-tools").waitFor()
-    await page.evaluate(() =>
-      sessionStorage.setItem(
-        "secure:auth-token-dev",
-        JSON.stringify({ token: "tok-e2e", expiredAt: Date.now() + 60000 }),
-      ),
-    )
+    await openDevTools(page, appUrl, "tok-e2e")
     await page.getByTestId("dev-upload-photo").click()
     const result = page.getByTestId("dev-upload-result")
     await page.waitForFunction(() =>

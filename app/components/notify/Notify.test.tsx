@@ -2,7 +2,10 @@ import { act, render, screen } from "@testing-library/react-native"
 
 import { notify } from "../../services/api/notify"
 import { getRootStore, RootStoreProvider } from "../../stores/RootStoreContext"
+import { wireApp } from "../../wiring"
 import { Notify } from "./Notify"
+
+beforeAll(() => wireApp())
 
 describe("app-wide toast", () => {
   const store = getRootStore()

@@ -1,8 +1,9 @@
 import { useState } from "react"
-import { Pressable, StyleSheet, Text, View } from "react-native"
+import { Text, View } from "react-native"
 
 import { Api, api, invoke } from "../../services/api"
-import { useStores } from "../../stores/RootStoreContext"
+import { useStores } from "../../stores"
+import { DevButton, devStyles } from "./DevButton"
 
 // Development builds only: fire one request on each client path so that the expired-login
 // dialog and the toast can be seen in a browser (the stand-in is told what to answer).
@@ -34,49 +35,23 @@ export function DevApiTriggers() {
   }
 
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
+    <View style={devStyles.row}>
+      <DevButton
+        text="经典请求"
         onPress={() => void invoke(classicClient().apisauce.get)(PROBE_PATH)}
-        style={styles.button}
         testID="dev-classic-request"
-      >
-        <Text style={styles.text}>经典请求</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      />
+      <DevButton
+        text="新版请求"
         onPress={() => void api.get(PROBE_PATH)}
-        style={styles.button}
         testID="dev-new-request"
-      >
-        <Text style={styles.text}>新版请求</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void upload()}
-        style={styles.button}
-        testID="dev-upload-photo"
-      >
-        <Text style={styles.text}>上传图片</Text>
-      </Pressable>
+      />
+      <DevButton text="上传图片" onPress={() => void upload()} testID="dev-upload-photo" />
       {uploaded ? (
-        <Text style={styles.text} testID="dev-upload-result">
+        <Text style={devStyles.text} testID="dev-upload-result">
           {uploaded}
         </Text>
       ) : null}
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  button: {
-    borderColor: "#cbd5e0",
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  row: { alignItems: "center", flexDirection: "row", flexWrap: "wrap", marginTop: 24 },
-  text: { color: "#718096", fontSize: 12 },
-})

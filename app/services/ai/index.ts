@@ -1,2 +1,2 @@
-export * from "./aiApi"
+export * from "./AiApi"
 export * from "./models"

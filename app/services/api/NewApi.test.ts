@@ -4,11 +4,14 @@ import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
+import { wireApp } from "../../wiring"
 import { hasFirstSuccess, NETWORK_ERROR_TOAST, NewApi } from "./NewApi"
 
 const PATH = "/uc/ga/common/anon-uid"
 const realNow = Date.now.bind(Date)
 let skew = 0
+
+beforeAll(() => wireApp())
 
 describe("newer client path", () => {
   let server: DevServer

@@ -1,6 +1,5 @@
-import { showLoginDialog } from "../../stores/auth/loginDialog"
-import { rootStore } from "../../stores/rootStoreHandle"
 import { recordApiError } from "./apiErrorEvent"
+import { apiHooks } from "./apiHooks"
 import { emptyStructure, type ApiEnvelope, type ApiKind } from "./apiStructure"
 import type { TransportResponse } from "./transport"
 
@@ -63,7 +62,7 @@ function mapProblem(response: TransportResponse): ApiResult | null {
 }
 
 // One window for the whole run: a burst of expired requests opens the dialog once.
-const loginDialogOnce = throttle(() => showLoginDialog(), 1000)
+const loginDialogOnce = throttle(() => apiHooks.showLoginDialog(), 1000)
 
 /** The newer path's map: results only, no side effect. */
 export function getNewApiProblem(response: TransportResponse): ApiResult | null {
@@ -77,7 +76,7 @@ export async function getGeneralApiProblem(response: TransportResponse): Promise
   if (response.problem === "CLIENT_ERROR" && response.status === 401) {
     try {
       loginDialogOnce()
-      rootStore.restore()
+      apiHooks.restoreStores()
     } catch (error) {
       console.warn("==> 401 handling failed", error instanceof Error ? error.message : error)
     }

@@ -3,9 +3,11 @@ import { Alert } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
+import { DIALOG_RELEASE_MS } from "../../stores/auth/guardDialogs"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
-import { Api } from "./api"
+import { wireApp } from "../../wiring"
+import { Api } from "./Api"
 import { setApiErrorTracker } from "./apiErrorEvent"
 import { invoke, type InvokeOptions } from "./invoke"
 
@@ -26,6 +28,8 @@ async function closedPort(): Promise<number> {
   await new Promise((done) => probe.close(done))
   return port
 }
+
+beforeAll(() => wireApp())
 
 describe("classic client path", () => {
   let server: DevServer
@@ -57,8 +61,11 @@ describe("classic client path", () => {
     jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
   })
   afterEach(() => {
-    // close any dialog left open through its cancel button
+    // close any dialog left open through its cancel button, and let its release timer run out
+    jest.useFakeTimers()
     for (const call of jest.mocked(Alert.alert).mock.calls) call[2]?.[0]?.onPress?.()
+    jest.advanceTimersByTime(DIALOG_RELEASE_MS)
+    jest.useRealTimers()
     jest.restoreAllMocks()
   })
 

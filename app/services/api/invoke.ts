@@ -2,7 +2,7 @@ import type { ApiResponse } from "apisauce"
 import type { AxiosRequestConfig } from "axios"
 
 import { isDev } from "../../config"
-import { fromApisauce } from "./api"
+import { fromApisauce } from "./Api"
 import { getGeneralApiProblem, type ApiResult } from "./apiProblem"
 import type { ApiEnvelope } from "./apiStructure"
 import { decorateRequest, renewToken, type HeaderRecord } from "./headers"
@@ -55,7 +55,8 @@ export function invoke<D = unknown>(request: ClassicRequest) {
       if (!envelope) throw new Error("the reply is not a record")
       const code = String(envelope.code)
       if (FAILURE_CODE.test(code)) {
-        devLog("==> failure code", stripQuery(path), response.status, envelope)
+        // the code and text only: a login answer's data holds its token
+        devLog("==> failure code", stripQuery(path), response.status, code, envelope.msg ?? "")
         return { kind: "bad-data" }
       }
       return { kind: "ok", resp: envelope as ApiEnvelope<D> }

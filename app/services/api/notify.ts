@@ -1,4 +1,4 @@
-import { rootStore } from "../../stores/rootStoreHandle"
+import { apiHooks } from "./apiHooks"
 
 const WINDOW_MS = 2000
 let openUntil = Number.NEGATIVE_INFINITY
@@ -9,7 +9,7 @@ export function notify(text: string): void {
   if (now < openUntil) return
   openUntil = now + WINDOW_MS
   try {
-    rootStore.metaStore.showDefaultToast([text])
+    apiHooks.showToast(text)
   } catch {
     // a toast that cannot show is not worth a failure
   }

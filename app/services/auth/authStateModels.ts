@@ -1,17 +1,9 @@
 import { types } from "mobx-state-tree"
 
-import { boolean, integer, optionalOf, text, wrapperOf } from "../ai/models/fields"
+import { optionalOf, text, wrapperOf } from "../ai/models/fields"
+import { DoctorCertStatusModel } from "../doctor/doctorModels"
 
 // User-centre replies read on the newer client path.
-
-/** Certification status: 10 and above is real-name verified, 20 and above HCP-certified. */
-export const DoctorCertStatusModel = types.model("DoctorCertStatus", {
-  certStatus: integer,
-  existAuditingHcpCertApplication: boolean,
-  identityType: integer,
-})
-
-export const createDoctorCertStatusDefaultModel = () => optionalOf(DoctorCertStatusModel)
 
 /** The login check carries nothing: the guard reads the envelope's success. */
 export const CheckLoginStateModel = types.model("CheckLoginState", {})

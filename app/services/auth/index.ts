@@ -1,1 +1,3 @@
-export * from "./authApi"
+export * from "./AuthApi"
+export * from "./authModels"
+export * from "./AuthStateApi"

@@ -1,5 +1,5 @@
 import { xClientCode } from "../../config/config"
-import type { Api } from "../api/api"
+import type { Api } from "../api/Api"
 import { invoke } from "../api/invoke"
 import type { ClassicListReply, ClassicReply, ReplyOf } from "../api/replyRecords"
 import type {

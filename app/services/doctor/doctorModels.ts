@@ -54,6 +54,9 @@ export const DoctorCertStatusRespModel = types.model("DoctorCertStatusResp").pro
   existAuditingHcpCertApplication: boolean,
   identityType: integer,
 })
+/** The same record as the newer-path user-centre client reads it. */
+export const DoctorCertStatusModel = DoctorCertStatusRespModel
+
 export const DoctorCertStatusEnvelopeModel = classicEnvelopeOf(
   "DoctorCertStatus",
   types.maybeNull(DoctorCertStatusRespModel),

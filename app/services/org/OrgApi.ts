@@ -1,5 +1,5 @@
 import { Config } from "../../config/env"
-import type { Api } from "../api/api"
+import type { Api } from "../api/Api"
 import { invoke } from "../api/invoke"
 import type { ClassicListReply, ClassicReply, ReplyOf } from "../api/replyRecords"
 import type { ApiResult } from "../api/apiProblem"

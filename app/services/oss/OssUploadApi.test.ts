@@ -3,6 +3,7 @@ import { RNFormData } from "../../../test/rnFormData"
 import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { removeToken, saveToken } from "../../utils/storage"
+import { wireApp } from "../../wiring"
 import {
   buildUploadForm,
   formHeaders,
@@ -12,7 +13,7 @@ import {
 } from "./OssUploadApi"
 import { openPhoto as nativeOpenPhoto } from "./photoFile"
 import { openPhoto as webOpenPhoto } from "./photoFile.web"
-import { dat } from "../../utils/analytics/tracker"
+import { dat } from "../../utils/analytics/DATracker"
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2])
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1])
@@ -36,6 +37,8 @@ interface FormField {
   type?: string
   size?: number
 }
+
+beforeAll(() => wireApp())
 
 describe("photo upload and remote files", () => {
   let server: DevServer

@@ -1,5 +1,5 @@
 import { eventIds } from "../../utils/analytics/eventIds"
-import { dat } from "../../utils/analytics/tracker"
+import { dat } from "../../utils/analytics/DATracker"
 
 export type UploadEventId =
   | typeof eventIds.app_photo_upload_unauthorized_cstm

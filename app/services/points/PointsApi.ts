@@ -1,4 +1,4 @@
-import type { Api } from "../api/api"
+import type { Api } from "../api/Api"
 import { invoke } from "../api/invoke"
 import type { ClassicListReply, ClassicReply, ReplyOf } from "../api/replyRecords"
 import type {

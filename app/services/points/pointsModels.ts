@@ -1,4 +1,4 @@
-import { types } from "mobx-state-tree"
+import { types, type Instance } from "mobx-state-tree"
 
 import { boolean, integer, number, text } from "../ai/models/fields"
 import { classicEnvelopeOf, emptyDefaultOf } from "../api/replyRecords"
@@ -30,6 +30,8 @@ export const PointsListRespModel = types.model("PointsListResp").props({
   stayDuration: integer,
   type: text,
 })
+export interface PointsListResp extends Instance<typeof PointsListRespModel> {}
+
 export const PointsListModel = classicEnvelopeOf(
   "PointsList",
   types.optional(types.array(PointsListRespModel), []),

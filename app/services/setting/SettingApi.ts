@@ -1,6 +1,6 @@
 import { getAC } from "../../config/contentConfig"
 import { uploadImage } from "../../utils/image/signatureImage"
-import type { Api } from "../api/api"
+import type { Api } from "../api/Api"
 import type { ApiResult } from "../api/apiProblem"
 import type { ApiEnvelope } from "../api/apiStructure"
 import { invoke } from "../api/invoke"

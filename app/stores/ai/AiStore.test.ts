@@ -4,16 +4,17 @@ import { getSnapshot, onSnapshot } from "mobx-state-tree"
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import { utmSource } from "../../config"
 import * as navigation from "../../navigators/navigationUtilities"
-import { AiApi } from "../../services/ai/aiApi"
+import { AiApi } from "../../services/ai/AiApi"
 import { toBodyPartDetailItem, type BodyPartDetailItemsSnapshot } from "../../services/ai/models"
 import { ossApi, OssUploadApi } from "../../services/oss/OssUploadApi"
 import { openPhoto } from "../../services/oss/photoFile.web"
-import { dat } from "../../utils/analytics/tracker"
+import { dat } from "../../utils/analytics/DATracker"
 import { removeToken, saveToken } from "../../utils/storage"
-import { Environment } from "../environment"
+import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
 import { getRootStore } from "../RootStoreContext"
 import { rootStateWritesSettled, setupRootStore } from "../setupRootStore"
+import { wireApp } from "../../wiring"
 import { AiStoreModel, type AiStore } from "./AiStore"
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 7])
@@ -27,6 +28,8 @@ const item = (bodyPartId: string, imgCode: string): BodyPartDetailItemsSnapshot 
   thumbnailImgUrl: `https://oss.test/${imgCode}.png?thumbnail=1`,
   createTime: "2024-05-01 10:00:00",
 })
+
+beforeAll(() => wireApp())
 
 describe("assessment store", () => {
   describe("the capture", () => {

@@ -31,15 +31,14 @@ import {
   type ToolRecordFields,
   type VasiCodeFields,
   type VasiStepFields,
-} from "../../services/ai/aiApi"
+} from "../../services/ai/AiApi"
 import {
   BodyPartDetailItemsModel,
   BodyPartReviewedItemsModel,
   type BodyPartDetailItemsSnapshot,
 } from "../../services/ai/models"
 import type { PhotoInput } from "../../services/oss/OssUploadApi"
-import { withApiClients } from "../mixins/withApiClients"
-import { withSetPropAction } from "../mixins/withSetPropAction"
+import { withApiClients, withSetPropAction } from "../mixins"
 
 export type BodyPartReviewedItemsSnapshot = SnapshotIn<typeof BodyPartReviewedItemsModel>
 

@@ -1,3 +1,2 @@
 export * from "./AuthStore"
-export * from "./loginDialog"
-export * from "./validLogin"
+export * from "./accessGuard"

@@ -75,7 +75,7 @@ describe("doctor store against the stand-in", () => {
     expect(root.doctorStore.doctorCertStatus.certStatus).toBe(20)
     expect(await getUserInfo()).toMatchObject({ hospital: "上海市皮肤病医院", hospitalId: 1001 })
     expect(requestsTo(server, ALIAS)[0].query).toEqual({ clientName: "TVLJG" })
-    const aliases = pushStandIn.calls.filter((call) => call.name === "setAlias")
+    const aliases = pushStandIn.calls().filter((call) => call.name === "setAlias")
     expect(aliases).toHaveLength(1)
     expect(aliases[0].args[0]).toEqual({ sequence: expect.any(Number), alias: "tvl_u1001" })
     expect(String((aliases[0].args[0] as { sequence: number }).sequence)).toMatch(/^\d{8}$/)
@@ -91,7 +91,7 @@ describe("doctor store against the stand-in", () => {
     await root.doctorStore.getDoctorInfo()
     expect(root.doctorStore.username).toBe("陈思远")
     expect(pushStandIn.alias).toBeNull()
-    expect(pushStandIn.calls).toEqual([])
+    expect(pushStandIn.calls()).toEqual([])
   })
 
   it("asks nothing without a login, and keeps the profile when a reload fails", async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { AuthStateApi } from "../../services/auth/authApi"
+import { AuthStateApi } from "../../services/auth/AuthStateApi"
 import { getNId, MRV_APP_N_ID, setNId } from "../../utils/storage"
 import { GlobalStoreModel } from "./GlobalStore"
 

@@ -1,8 +1,7 @@
 import { types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { getNId, getUUID, setNId } from "../../utils/storage"
-import { withApiClients } from "../mixins/withApiClients"
-import { withSetPropAction } from "../mixins/withSetPropAction"
+import { withApiClients, withSetPropAction } from "../mixins"
 
 /** App-wide busy flag and the anonymous device id. */
 export const GlobalStoreModel = types

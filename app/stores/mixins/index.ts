@@ -1,4 +1,6 @@
+export * from "./withApiClients"
 export * from "./withAuth"
 export * from "./withEnvironment"
 export * from "./withResultWrapper"
 export * from "./withRootStore"
+export * from "./withSetPropAction"

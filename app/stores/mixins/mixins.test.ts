@@ -2,14 +2,15 @@ import { types } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
-import { aiApi } from "../../services/ai/aiApi"
+import { aiApi } from "../../services/ai/AiApi"
 import { invoke, type Api } from "../../services/api"
-import { authApi } from "../../services/auth/authApi"
+import { authApi } from "../../services/auth/AuthStateApi"
 import { ossApi } from "../../services/oss/OssUploadApi"
 import { removeToken } from "../../utils/storage"
-import { Environment } from "../environment"
+import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "."
+import { wireApp } from "../../wiring"
 import { withSetPropAction } from "./withSetPropAction"
 
 const PATH = "/uc/ga/common/anon-uid"
@@ -38,6 +39,8 @@ const Probe = types
   .views(withAuth)
   .extend(withRootStore)
   .actions(withResultWrapper)
+
+beforeAll(() => wireApp())
 
 describe("store mix-ins", () => {
   let server: DevServer

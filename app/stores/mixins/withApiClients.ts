@@ -1,6 +1,6 @@
 import { getEnv, type IAnyStateTreeNode } from "mobx-state-tree"
 
-import type { Environment } from "../environment"
+import type { Environment } from "../Environment"
 
 /** The app-wide newer-path clients of the store environment. */
 export const withApiClients = (self: IAnyStateTreeNode) => ({

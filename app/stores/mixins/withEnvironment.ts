@@ -1,6 +1,6 @@
 import { getEnv, type IAnyStateTreeNode } from "mobx-state-tree"
 
-import type { Environment } from "../environment"
+import type { Environment } from "../Environment"
 
 export const withEnvironment = (self: IAnyStateTreeNode) => ({
   get environment(): Environment {

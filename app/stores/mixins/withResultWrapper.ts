@@ -1,7 +1,7 @@
 import { getEnv, type IAnyStateTreeNode } from "mobx-state-tree"
 
 import type { Api, ApiEnvelope, ApiResult } from "../../services/api"
-import type { Environment } from "../environment"
+import type { Environment } from "../Environment"
 
 /** A classic-path client class: built over a client holder. */
 export type ClientClass<C> = new (holder: Api) => C

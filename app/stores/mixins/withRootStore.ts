@@ -1,23 +1,26 @@
 import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
 
-import { goBack, navigate } from "../../navigators/navigationUtilities"
-import type { RootStore } from "../RootStore"
+import { apiHooks } from "../../services/api/apiHooks"
 
-/** The root store of the tree, and navigation from store actions. */
+/**
+ * The root store of the tree, and navigation from store actions. The root is untyped here (its
+ * type is made of the stores that use this mix-in): a store that reads a sibling names the shape
+ * it reads, as `withAuth` does.
+ */
 export const withRootStore = (self: IAnyStateTreeNode) => ({
   views: {
-    get rootStore(): RootStore {
-      return getRoot<RootStore>(self)
+    get rootStore(): IAnyStateTreeNode {
+      return getRoot(self)
     },
   },
   actions: {
     /** Navigates once the navigator is ready, then runs the callback. */
     navigate(name: string, params?: object, callback?: () => void): void {
-      navigate(name, params)
+      apiHooks.navigate(name, params)
       callback?.()
     },
     goBack(callback?: () => void): void {
-      goBack()
+      apiHooks.goBack()
       callback?.()
     },
   },

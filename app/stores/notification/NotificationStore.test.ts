@@ -1,10 +1,6 @@
-import { types } from "mobx-state-tree"
-
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import { requestsTo, rootAgainst } from "../../../test/storeRoot"
 import { removeToken } from "../../utils/storage"
-import { MetaStoreModel } from "../meta/MetaStore"
-import { RootStoreModel } from "../RootStore"
 
 jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
 jest.mock(
@@ -24,21 +20,9 @@ const ok = (data: unknown, extra: object = {}) => ({
   ...extra,
 })
 
-// the business-type glyphs as the meta store holds them
-const GlyphTree = RootStoreModel.props({
-  metaStore: types.optional(
-    MetaStoreModel.props({ bizType: types.map(types.string) }).actions((self) => ({
-      setBizType(table: Record<string, string>) {
-        self.bizType.replace(table)
-      },
-    })),
-    {},
-  ),
-})
-
 describe("notification store against the stand-in", () => {
   let server: DevServer
-  const login = (token: string | null = "tok-notice") => rootAgainst(server, token, GlyphTree)
+  const login = (token: string | null = "tok-notice") => rootAgainst(server, token)
   const search = { bizGroup: "Tavirel", page: 1, size: 20 }
 
   beforeAll(async () => {

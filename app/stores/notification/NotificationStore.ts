@@ -16,9 +16,10 @@ import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../
 /** The glyph of a message whose business type has none of its own. */
 export const DEFAULT_GLYPH = "tvl-moren"
 
-// The meta store's business-type glyphs, keyed by the type's number as decimal text.
-interface GlyphTable {
-  get(key: string): string | undefined
+// What the store reads of the meta store: the business-type glyphs, keyed by the type's number
+// as decimal text.
+interface GlyphRoot {
+  metaStore?: { bizType?: { get(key: string): string | undefined } }
 }
 
 /** The doctor's in-app messages: the unread count and the loaded list. */
@@ -39,7 +40,7 @@ export const NotificationStoreModel = types
     },
     /** The glyph of a business type, fixed when a list is stored. */
     glyphOf(bizType: number | null | undefined): string {
-      const table = (self.rootStore.metaStore as { bizType?: GlyphTable } | undefined)?.bizType
+      const table = (self.rootStore as GlyphRoot).metaStore?.bizType
       if (bizType === null || bizType === undefined || !table) return DEFAULT_GLYPH
       return table.get(String(bizType)) || DEFAULT_GLYPH
     },

@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { Environment } from "../environment"
+import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
 import { removeToken, saveToken } from "../../utils/storage"
 import { load } from "../../utils/storage/storage"

@@ -11,11 +11,11 @@ import {
   MyTaskListModel,
   PointsListRespModel,
   PointsTotalRespModel,
+  type PointsListResp,
   TaskListRespModel,
 } from "../../services/points/pointsModels"
 import { withAuth, withEnvironment, withResultWrapper } from "../mixins"
 
-export interface PointsListResp extends Instance<typeof PointsListRespModel> {}
 export type PointsListRespSnapshot = SnapshotIn<typeof PointsListRespModel>
 
 export type MissionListCallback = (list: PointsListResp[]) => void

@@ -1,14 +1,15 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { Api } from "../../services/api/api"
+import { Api } from "../../services/api/Api"
 import { setApiErrorTracker } from "../../services/api/apiErrorEvent"
 import { invoke } from "../../services/api/invoke"
-import { authApi } from "../../services/auth/authApi"
+import { authApi } from "../../services/auth/AuthStateApi"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { removeToken, saveToken, setConfrimedStatus, setTraceIdBaseUrl } from "../storage"
 import { remove } from "../storage/storage"
 import { MRV_APP_N_ID } from "../storage/keys"
+import { appTrackerDeps } from "../../wiring"
 import type { LogRecord } from "./record"
-import { DATracker, defaultTrackerDeps } from "./tracker"
+import { DATracker } from "./DATracker"
 
 jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
 jest.mock(
@@ -39,7 +40,7 @@ describe("analytics records at the log store", () => {
     client = new Api({ url: server.urls.api, timeout: 2000 })
     client.setup()
     tracker = new DATracker({
-      ...defaultTrackerDeps,
+      ...appTrackerDeps,
       endpoint: () => `${server.urls.api}log/logstores/app-events/track`,
     })
     setApiErrorTracker((id, value) => tracker.track({ event_id: id, event_value: value }))

@@ -1,3 +1,3 @@
 export * from "./eventIds"
 export * from "./record"
-export * from "./tracker"
+export * from "./DATracker"

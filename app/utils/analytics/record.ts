@@ -1,5 +1,5 @@
 import type { BuildVersion } from "../../config/buildVersion"
-import { pageTitleOf } from "../../navigators/pageMapping"
+import { pageTitleOf } from "../../config/pageMapping"
 import type { NetworkState } from "../../platform/network"
 import { genHash } from "../storage/ids"
 import { eventNames } from "./eventIds"
@@ -58,7 +58,7 @@ const quoted = (json: string) => json.replace(/"/g, '\\"')
 
 // Keys whose values are secrets or transport details; they never go into a record.
 const SECRET_KEY =
-  /token|password|passwd|secret|authorization|cookie|headers|accesskey|smscode|verifycode|verificationcode|captcha/i
+  /token|password|passwd|secret|authorization|cookie|headers|accesskey|smscode|verifycode|verificationcode|verificationkey|captcha/i
 
 function withoutSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== "object") return value

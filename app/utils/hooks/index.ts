@@ -1,5 +1,4 @@
 export * from "./useClickThrottle"
 export * from "./useH5UrlList"
-export * from "./useIntegralAction"
 export * from "./useSafeAreaInsetsStyle"
 export * from "./useThrottle"

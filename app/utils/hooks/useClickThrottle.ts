@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react"
-import { Subject, throttleTime } from "rxjs"
+
+import { leadingThrottle, type LeadingThrottle } from "../throttle"
 
 type Inputs = readonly unknown[]
 
@@ -22,31 +23,27 @@ export function useClickThrottle<E = unknown>(
     inputs: Inputs
     tapped: boolean
     last: E | undefined
-    taps: Subject<E> | null
+    throttle: LeadingThrottle<E> | null
     tap: ((value: E) => void) | null
-  }>({ handler, inputs, tapped: false, last: undefined, taps: null, tap: null })
+  }>({ handler, inputs, tapped: false, last: undefined, throttle: null, tap: null })
 
-  if (!state.current.taps) {
+  if (!state.current.tap) {
     const current = state.current
-    current.taps = new Subject<E>()
     current.tap = (value: E) => {
       current.tapped = true
       current.last = value
-      current.taps?.next(value)
+      current.throttle?.(value)
     }
   }
 
   useEffect(() => {
     const current = state.current
-    const taps = current.taps ?? new Subject<E>()
-    current.taps = taps
-    const subscription = taps
-      .pipe(throttleTime(windowMs, undefined, { leading: true, trailing: false }))
-      .subscribe((value) => current.handler(value, current.inputs))
+    const throttle = leadingThrottle<E>((value) => current.handler(value, current.inputs), windowMs)
+    current.throttle = throttle
     return () => {
-      subscription.unsubscribe()
       // nothing runs once the screen is gone
-      current.taps = null
+      throttle.cancel()
+      current.throttle = null
     }
     // the window is fixed for the life of the caller
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -56,7 +53,7 @@ export function useClickThrottle<E = unknown>(
     const current = state.current
     if (!changed(current.inputs, inputs)) return
     current.inputs = inputs
-    if (current.tapped) current.taps?.next(current.last as E)
+    if (current.tapped) current.throttle?.(current.last as E)
   })
 
   return state.current.tap as (value: E) => void

@@ -15,17 +15,11 @@ export * from "./token"
 export * from "./traceId"
 export * from "./ids"
 
-/** The certification status record as the doctor store keeps it. */
-export interface CertStateRecord {
-  certStatus: number | null
-  existAuditingHcpCertApplication: boolean | null
-  identityType: string | number | null
-}
-
 /** 1 user agreement, 2 privacy policy. */
 export type AgreementType = 1 | 2 | "1" | "2"
 
-export async function saveCert<T extends Partial<CertStateRecord>>(record: T): Promise<T> {
+/** Keeps the doctor's last certification-status record. */
+export async function saveCert<T extends object>(record: T): Promise<T> {
   await save(CERT_STATE, record)
   return record
 }

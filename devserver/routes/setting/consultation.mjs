@@ -1,7 +1,7 @@
 // The consultation service: the organisations that offer it, the doctor's service record, its
 // opening and closing at a price in fen, and the payout account.
 import { envelope, failure } from "../../http.mjs"
-import { ORGS, perDoctor, withLogin } from "../accounts.mjs"
+import { ORGS, perDoctor, withSession } from "../accounts.mjs"
 
 const WZ = "/wz/api/doctor"
 
@@ -45,12 +45,12 @@ export default function consultationRoutes(route) {
   route(
     "GET",
     `${WZ}/org-service/list`,
-    withLogin(({ session }) => envelope(offered(session))),
+    withSession(({ session }) => envelope(offered(session))),
   )
   route(
     "GET",
     `${WZ}/service/get`,
-    withLogin(({ state, session, query }) => {
+    withSession(({ state, session, query }) => {
       const service = findService(session, query.serviceCode)
       if (!service) return failure("500", "问诊服务不存在")
       const own = consultationOf(state, session)
@@ -79,14 +79,14 @@ export default function consultationRoutes(route) {
   route(
     "GET",
     `${WZ}/service/check`,
-    withLogin(({ state, session }) =>
+    withSession(({ state, session }) =>
       envelope({ openStatus: consultationOf(state, session).open }),
     ),
   )
   route(
     "POST",
     `${WZ}/service/open`,
-    withLogin(({ state, session, body }) => {
+    withSession(({ state, session, body }) => {
       const service = findService(session, body?.serviceCode)
       if (!service) return failure("500", "问诊服务不存在")
       if (!Number.isInteger(body?.price) || body.price < 0) return failure("400", "价格无效")
@@ -97,7 +97,7 @@ export default function consultationRoutes(route) {
   route(
     "POST",
     `${WZ}/service/close`,
-    withLogin(({ state, session, body }) => {
+    withSession(({ state, session, body }) => {
       const service = findService(session, body?.serviceCode)
       if (!service) return failure("500", "问诊服务不存在")
       consultationOf(state, session).open = false
@@ -107,12 +107,12 @@ export default function consultationRoutes(route) {
   route(
     "GET",
     `${WZ}/pay-account`,
-    withLogin(({ state, session }) => envelope({ ...consultationOf(state, session).account })),
+    withSession(({ state, session }) => envelope({ ...consultationOf(state, session).account })),
   )
   route(
     "PUT",
     `${WZ}/pay-account`,
-    withLogin(({ state, session, body }) => {
+    withSession(({ state, session, body }) => {
       const required = ACCOUNT_FIELDS[body?.accountType]
       if (!required) return failure("400", "账户类型无效")
       if (required.some((field) => typeof body[field] !== "string" || !body[field].trim())) {

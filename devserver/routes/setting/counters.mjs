@@ -1,6 +1,6 @@
 // The doctor's content counters on the content platform, and the review switch.
 import { envelope, failure } from "../../http.mjs"
-import { perDoctor, withLogin } from "../accounts.mjs"
+import { perDoctor, withSession } from "../accounts.mjs"
 
 /** The calling-app tag the content platform asks for. */
 const P_SOURCE = "tvlapp"
@@ -9,7 +9,7 @@ export default function countersRoutes(route) {
   route(
     "GET",
     "/zov-plugins/api/user/data",
-    withLogin(({ state, session, req }) => {
+    withSession(({ state, session, req }) => {
       if (req.headers["x-p-source"] !== P_SOURCE) return failure("400", "x-p-source 无效")
       return envelope(
         perDoctor(state, "contentCounters", session.doctorNo, () => ({

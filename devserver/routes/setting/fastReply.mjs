@@ -1,6 +1,6 @@
 // The doctor's quick replies: list, add, edit, put first, delete.
 import { envelope, failure } from "../../http.mjs"
-import { perDoctor, withLogin } from "../accounts.mjs"
+import { perDoctor, withSession } from "../accounts.mjs"
 
 const HABIT = "/kuvo/api/doctor/advice/habit"
 const BY_ID = /^\/kuvo\/api\/doctor\/advice\/habit\/(\d+)$/
@@ -25,12 +25,12 @@ export default function fastReplyRoutes(route) {
   route(
     "POST",
     `${HABIT}/list`,
-    withLogin(({ state, session }) => envelope(repliesOf(state, session).map((r) => ({ ...r })))),
+    withSession(({ state, session }) => envelope(repliesOf(state, session).map((r) => ({ ...r })))),
   )
   route(
     "POST",
     HABIT,
-    withLogin(({ state, session, body }) => {
+    withSession(({ state, session, body }) => {
       if (!validAdvice(body?.advice)) return failure("400", "回复内容不能为空")
       const reply = { id: 100 + state.next("fastReply"), advice: body.advice }
       repliesOf(state, session).push(reply)
@@ -40,7 +40,7 @@ export default function fastReplyRoutes(route) {
   route(
     "PUT",
     HABIT,
-    withLogin(({ state, session, body }) => {
+    withSession(({ state, session, body }) => {
       if (!validAdvice(body?.advice)) return failure("400", "回复内容不能为空")
       const { replies, index } = take(state, session, body?.id)
       if (index < 0) return failure("500", "快捷回复不存在")
@@ -51,7 +51,7 @@ export default function fastReplyRoutes(route) {
   route(
     "PUT",
     TOP,
-    withLogin(({ state, session, url }) => {
+    withSession(({ state, session, url }) => {
       const { replies, index } = take(state, session, url.pathname.match(TOP)[1])
       if (index < 0) return failure("500", "快捷回复不存在")
       const [reply] = replies.splice(index, 1)
@@ -62,7 +62,7 @@ export default function fastReplyRoutes(route) {
   route(
     "DELETE",
     BY_ID,
-    withLogin(({ state, session, url }) => {
+    withSession(({ state, session, url }) => {
       const { replies, index } = take(state, session, url.pathname.match(BY_ID)[1])
       if (index < 0) return failure("500", "快捷回复不存在")
       const [reply] = replies.splice(index, 1)

@@ -1,6 +1,6 @@
 // The doctor's signature: the address of the image last uploaded as the doctor's signature.
 import { envelope } from "../../http.mjs"
-import { perDoctor, withLogin } from "../accounts.mjs"
+import { perDoctor, withSession } from "../accounts.mjs"
 
 const signatureOf = (state, doctorNo) =>
   perDoctor(state, "signatures", doctorNo, () => ({ url: null }))
@@ -14,6 +14,6 @@ export default function signatureRoutes(route) {
   route(
     "GET",
     "/kuvo/api/doctor/autograph",
-    withLogin(({ state, session }) => envelope(signatureOf(state, session.doctorNo).url)),
+    withSession(({ state, session }) => envelope(signatureOf(state, session.doctorNo).url)),
   )
 }

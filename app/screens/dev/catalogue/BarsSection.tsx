@@ -10,8 +10,9 @@ import {
   SearchBar,
   TagList,
   TitleBar,
+  type DropdownMenuRef,
+  type DropdownOption,
 } from "../../../components"
-import type { DropdownMenuRef, DropdownOption } from "../../../components/DropdownMenu"
 import { GlyphIcon } from "../../../components/GlyphIcon"
 import { color, pxToDp } from "../../../theme"
 

@@ -5,7 +5,7 @@ import { TabView } from "react-native-tab-view"
 import { CText, MrvSwiper, MrvSwiperHome, MrvTabs, MrvTabsScroll } from "../../../components"
 import { tabBarInputs } from "../../../components/MrvTabs"
 import { getUrl } from "../../../config"
-import type { SwiperBanner } from "../../content/contentLinks"
+import type { SwiperBanner } from "../../../actions"
 
 import { Block } from "./Block"
 import { slide } from "./slides"

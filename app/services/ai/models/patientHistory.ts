@@ -1,6 +1,7 @@
 import { types } from "mobx-state-tree"
 
-import { integer, list, listWrapperOf, number, optionalOf, text, wrapperOf } from "./fields"
+import { integer, list, listWrapperOf, optionalOf, text, wrapperOf } from "./fields"
+import { recordPatientProps, recordRowProps } from "./records"
 
 export const PatientBasicInfoModel = types.model("PatientBasicInfo", {
   age: integer,
@@ -16,20 +17,9 @@ export const createPatientBasicInfoDefaultModel = () => optionalOf(PatientBasicI
 
 /** One record of a patient's history: a record-list row without `status`. */
 export const PatientHistoryRecordModel = types.model("PatientHistoryRecord", {
-  createTime: text,
-  imgCount: integer,
-  originalImgUrl: text,
-  patientAge: integer,
-  patientGender: text,
-  patientName: text,
-  refCaseCode: text,
-  patientId: text,
-  recognitionCode: text,
-  score: number,
-  scoreGrade: text,
+  ...recordRowProps,
+  ...recordPatientProps,
   stepState: integer,
-  thumbnailImgUrl: text,
-  toolType: text,
 })
 
 export const createPatientHistoryRecordDefaultModel = () => optionalOf(PatientHistoryRecordModel)

@@ -9,8 +9,8 @@ export const createPatientCommentDefaultModel = () => optionalOf(PatientCommentM
 export const BindPatientModel = types.model("BindPatient", {})
 export const createBindPatientDefaultModel = () => optionalOf(BindPatientModel)
 
-/** One record of the doctor's record list. */
-export const AiRecordListModel = types.model("AiRecordList", {
+/** The fields of every assessment record row: the record list's, the result list's, a history's. */
+export const recordRowProps = {
   createTime: text,
   imgCount: integer,
   originalImgUrl: text,
@@ -18,31 +18,31 @@ export const AiRecordListModel = types.model("AiRecordList", {
   patientGender: text,
   patientName: text,
   recognitionCode: text,
-  refCaseCode: text,
-  patientId: text,
   score: number,
   scoreGrade: text,
-  status: integer,
-  stepState: number,
   thumbnailImgUrl: text,
   toolType: text,
+}
+
+/** The patient a row is bound to: case code and patient number. */
+export const recordPatientProps = {
+  refCaseCode: text,
+  patientId: text,
+}
+
+/** One record of the doctor's record list. */
+export const AiRecordListModel = types.model("AiRecordList", {
+  ...recordRowProps,
+  ...recordPatientProps,
+  status: integer,
+  stepState: number,
 })
 
 export const createAiRecordListDefaultModel = () => optionalOf(AiRecordListModel)
 
 export const AiResultListModel = types.model("AiResultList", {
-  createTime: text,
-  imgCount: integer,
-  originalImgUrl: text,
-  patientAge: integer,
-  patientGender: text,
-  patientName: text,
-  recognitionCode: text,
-  score: number,
-  scoreGrade: text,
+  ...recordRowProps,
   status: integer,
-  thumbnailImgUrl: text,
-  toolType: text,
 })
 
 export const createAiResultListDefaultModel = () => optionalOf(AiResultListModel)

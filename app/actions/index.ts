@@ -1,0 +1,4 @@
+export * from "./contentTaps"
+export * from "./navigation"
+export * from "./pointsTask"
+export * from "./toolsLaunch"

@@ -1,0 +1,2 @@
+export * from "./MetaApi"
+export * from "./models"

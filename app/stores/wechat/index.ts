@@ -1,0 +1,2 @@
+export * from "./miniPrograms"
+export * from "./wechatBridge"

@@ -1,0 +1,47 @@
+// Draws the stand-in static origin's tool card pictures as 2x PNG files through the machine's
+// Chromium: `node devserver/draw-pictures.mjs`. The files land in devserver/files/.
+import { writeFileSync } from "node:fs"
+import { dirname, join } from "node:path"
+import { fileURLToPath } from "node:url"
+
+import { launchBrowser } from "../e2e/browser.mjs"
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+// name, width, height, two gradient colours, the mark drawn on the picture
+const pictures = [
+  ["image", 221, 80, "#5B8DEF", "#9CC2FF", "AI"],
+  ["hair", 99, 72, "#8E6FD8", "#C6B5F2", "脱"],
+  ["bcc", 99, 72, "#D9736B", "#F2B8B0", "BCC"],
+  ["scorad", 99, 72, "#3FA7A0", "#9BDAD3", "S"],
+  ["salt", 99, 72, "#E39A3B", "#F6D29B", "SA"],
+  ["pasi", 99, 72, "#D35C8C", "#F3A9C6", "P"],
+  ["vasi", 99, 72, "#6B8E4E", "#BFD9A6", "V"],
+  ["rclasi", 99, 72, "#C0504D", "#EBA9A6", "R"],
+]
+
+const html = ([, w, h, from, to, mark]) => `
+  <div style="width:${w}px;height:${h}px;position:relative;overflow:hidden">
+    <div style="position:absolute;right:-${h * 0.35}px;bottom:-${h * 0.45}px;width:${h * 1.3}px;
+      height:${h * 1.3}px;border-radius:50%;background:linear-gradient(135deg,${to},${from});opacity:.9"></div>
+    <div style="position:absolute;right:${h * 0.55}px;bottom:${h * 0.5}px;width:${h * 0.28}px;
+      height:${h * 0.28}px;border-radius:50%;background:${to};opacity:.7"></div>
+    <div style="position:absolute;right:${h * 0.1}px;bottom:${h * 0.12}px;width:${h * 0.62}px;
+      text-align:center;font:700 ${mark.length > 2 ? h * 0.2 : h * 0.3}px/1 'Noto Sans CJK SC',sans-serif;
+      color:#fff;letter-spacing:1px">${mark}</div>
+  </div>`
+
+const context = await launchBrowser()
+const page = await context.newPage()
+await page.setViewportSize({ width: 240, height: 100 })
+for (const picture of pictures) {
+  const [name, w, h] = picture
+  await page.setContent(`<body style="margin:0;background:transparent">${html(picture)}</body>`)
+  const shot = await page.screenshot({
+    clip: { x: 0, y: 0, width: w, height: h },
+    omitBackground: true,
+    scale: "device",
+  })
+  writeFileSync(join(here, "files", `logo-tools-${name}.png`), shot)
+}
+await context.close()
