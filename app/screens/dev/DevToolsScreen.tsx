@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native"
 import { navigate } from "../../navigators/navigationUtilities"
 import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
+import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
@@ -18,6 +19,7 @@ export function DevToolsScreen() {
       <DevApiTriggers />
       <DevGuardTriggers />
       <DevStateMark />
+      <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
       <Pressable
