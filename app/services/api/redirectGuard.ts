@@ -164,9 +164,9 @@ function finalAddress(response: AxiosResponse | undefined): string | undefined {
 }
 
 /**
- * Phones: the native networking layer follows redirects before script sees them, so the
- * header has gone out by then. What is left is to drop the foreign answer: no data, no headers
- * (no token renewal from another host), and the request counts as failed.
+ * Phones: the native networking layer follows redirects before script sees them (Android keeps
+ * the header on the way, iOS drops every custom header). What is left is to drop an answer
+ * from another origin: no data, no headers (no token renewal from another host), a failure.
  */
 async function refuseForeignAnswer(
   config: InternalAxiosRequestConfig,

@@ -34,27 +34,20 @@ import {
 
 describe("assessment record shapes", () => {
   it("takes a record with wire spellings, nulls and undeclared fields", () => {
+    const part = { bodyPartId: "1000", bodyPartLabel: "头颈" }
+    const image = {
+      imgCode: "i1",
+      bodyPartLabel: "额面",
+      originalImgUrl: "o",
+      thumbnailImgUrl: "t",
+    }
     const record = AiResultDetailModel.create({
       recognitionCode: "AR1",
       toolType: "scorad",
       createTime: "2026-03-01 10:20:30",
       totalScore: "32.5",
       stepState: 9,
-      bodyParts: [
-        {
-          bodyPartId: "1000",
-          bodyPartLabel: "头颈",
-          images: [
-            {
-              imgCode: "i1",
-              bodyPartLabel: "额面",
-              originalImgUrl: "o",
-              thumbnailImgUrl: "t",
-              rotated: true,
-            },
-          ],
-        },
-      ],
+      bodyParts: [{ ...part, images: [{ ...image, rotated: true }] }],
       scorad: { pruritusSocre: "4", assessItems: null, skinAreaScore: null },
       vasi: null,
       extra: "carried",
@@ -75,21 +68,7 @@ describe("assessment record shapes", () => {
       stepState: 9,
       scoreGrade: null,
     })
-    expect(saved.bodyParts).toEqual([
-      {
-        bodyPartId: "1000",
-        bodyPartLabel: "头颈",
-        images: [
-          {
-            imgCode: "i1",
-            bodyPartLabel: "额面",
-            originalImgUrl: "o",
-            thumbnailImgUrl: "t",
-            createTime: null,
-          },
-        ],
-      },
-    ])
+    expect(saved.bodyParts).toEqual([{ ...part, images: [{ ...image, createTime: null }] }])
     expect(saved.scorad).toMatchObject({ pruritusSocre: "4", assessItems: [], skinAreaScore: null })
     expect(saved.vasi).toEqual({ advice: null, assessItems: [] })
     expect(saved.patient).toMatchObject({ refCase: null, refCasePatientNo: null, count: null })
