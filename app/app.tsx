@@ -1,11 +1,10 @@
 // the analytics tracker starts with the app and records failed requests from then on
 import "./utils/analytics"
 
-import { loadAsync, useFonts } from "expo-font"
+import { useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { useEffect } from "react"
 import { LogBox } from "react-native"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { isDev } from "./config"
@@ -13,9 +12,10 @@ import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
 import { holdRootStore } from "./platform/deviceControls"
+import { GestureRoot } from "./platform/gestureRoot"
 import { applyOrientation } from "./platform/orientation"
 import { rootStore as rootStoreHandle, RootStoreProvider, useInitialRootStore } from "./stores"
-import { firstScreenFonts, laterFonts } from "./theme"
+import { firstScreenFonts, loadLaterFonts } from "./theme"
 import { emit, events, orientationType, subscribe } from "./utils/events"
 import { whenIdle } from "./utils/whenIdle"
 import { wireApp } from "./wiring"
@@ -34,13 +34,14 @@ export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
 
 const SPLASH_AFTER_RESTORE_MS = 2000
 
-/** Start-up work the first screen does not wait for, done once it is up. */
+// Start-up work the first screen does not wait for waits this long after it is drawn (the
+// screen's own layout passes come first), then for an idle moment.
+const SETTLE_MS = 1000
+
+/** Start-up work the first screen does not wait for. */
 function afterFirstScreen(): void {
   setupLocale()
-  // a face that fails to load leaves its text in the system face
-  void laterFonts()
-    .then(loadAsync)
-    .catch(() => undefined)
+  void loadLaterFonts()
 }
 
 // the orientation listener and the app-link listeners stay for the whole run
@@ -67,16 +68,16 @@ export function App({ hideSplashScreen }: AppProps) {
   useEffect(listenOnce, [])
   // a font that fails to load falls back to the system face rather than blocking the app
   const ready = rehydrated && (fontsLoaded || !!fontError)
-  useEffect(() => (ready ? whenIdle(afterFirstScreen) : undefined), [ready])
+  useEffect(() => (ready ? whenIdle(afterFirstScreen, { delayMs: SETTLE_MS }) : undefined), [ready])
   if (!ready) return null
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={$fill}>
+      <GestureRoot style={$fill}>
         <RootStoreProvider value={rootStore}>
           <AppNavigator />
           <AlertHost />
         </RootStoreProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   )
 }

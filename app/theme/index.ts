@@ -11,5 +11,5 @@ export {
   transformStyle,
   makeScalers,
 } from "./scale"
-export { firstScreenFonts, laterFonts } from "./fonts"
+export { firstScreenFonts, loadLaterFonts } from "./fonts"
 export { layerZ } from "./layers"
