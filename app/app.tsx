@@ -7,6 +7,7 @@ import { useEffect } from "react"
 import { LogBox } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
+import { PriorityLoader } from "./components"
 import { isDev } from "./config"
 import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
@@ -74,7 +75,9 @@ export function App({ hideSplashScreen }: AppProps) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureRoot style={$fill}>
         <RootStoreProvider value={rootStore}>
-          <AppNavigator />
+          <PriorityLoader>
+            <AppNavigator />
+          </PriorityLoader>
           <AlertHost />
         </RootStoreProvider>
       </GestureRoot>
