@@ -7,7 +7,7 @@ import { useEffect } from "react"
 import { LogBox } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
-import { PriorityLoader } from "./components"
+import { PriorityLoader } from "./components/startup/PriorityLoader"
 import { isDev } from "./config"
 import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"

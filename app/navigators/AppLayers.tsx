@@ -1,6 +1,6 @@
 import { useEffect } from "react"
 
-import { GlobalLogic } from "../components"
+import { GlobalLogic } from "../components/startup/GlobalLogic"
 import { useStores } from "../stores"
 
 /**

@@ -1,21 +1,21 @@
-import * as ScreenOrientation from "expo-screen-orientation"
-
 export type OrientationChoice = "portrait" | "landscape" | "unlockAllOrientations"
 
 /**
  * Locks the screen to portrait or landscape, or lets it turn freely. A refused lock (a browser
- * outside full screen) changes nothing.
+ * outside full screen) changes nothing. The library loads on the first call: the first lock
+ * comes right after the first drawing, and nothing waits for it.
  */
-export function applyOrientation(choice: OrientationChoice): Promise<void> {
-  return Promise.resolve()
-    .then(() => {
-      if (choice === "portrait") {
-        return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
-      }
-      if (choice === "landscape") {
-        return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE)
-      }
-      return ScreenOrientation.unlockAsync()
-    })
-    .catch(() => undefined)
+export async function applyOrientation(choice: OrientationChoice): Promise<void> {
+  try {
+    const ScreenOrientation = await import("expo-screen-orientation")
+    if (choice === "portrait") {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
+    } else if (choice === "landscape") {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE)
+    } else {
+      await ScreenOrientation.unlockAsync()
+    }
+  } catch {
+    // the lock is a wish, not a condition of the start
+  }
 }
