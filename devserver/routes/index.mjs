@@ -8,6 +8,7 @@ import logRoutes from "./log.mjs"
 import metaRoutes, { metaFaults } from "./meta.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -22,6 +23,7 @@ export const routeModules = [
   ossRoutes,
   userRoutes,
   authRoutes,
+  upgradeRoutes,
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */

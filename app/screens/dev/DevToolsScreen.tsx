@@ -5,10 +5,11 @@ import { DevApiTriggers } from "./DevApiTriggers"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
+import { DevVersionCheck } from "./DevVersionCheck"
 
 /**
  * Development builds only: controls that drive the client paths, the access guards, the WeChat
- * bridge, the agreements, the saved tree and the tools list in a browser.
+ * bridge, the agreements, the saved tree, the tools list and the version check in a browser.
  */
 export function DevToolsScreen() {
   return (
@@ -19,6 +20,7 @@ export function DevToolsScreen() {
       <DevStateMark />
       <DevAgreements />
       <DevToolsList />
+      <DevVersionCheck />
     </ScrollView>
   )
 }

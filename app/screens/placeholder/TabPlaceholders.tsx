@@ -1,0 +1,55 @@
+import { observer } from "mobx-react-lite"
+import { View, type ViewStyle } from "react-native"
+
+import { CText, MyHeader, Screen } from "../../components"
+import { PageMapping } from "../../config"
+import { useStores } from "../../stores"
+
+// The first screens of the four tabs, until each tab's own screen lands: the tab's title.
+function TabTitle({ name }: { name: "home" | "find" | "tools" | "my" }) {
+  return (
+    <View style={$body} testID={`tab-screen-${name}`}>
+      <CText preset="heading20" text={PageMapping[name]} testID={`tab-title-${name}`} />
+    </View>
+  )
+}
+
+export function HomePlaceholder() {
+  return (
+    <Screen preset="fixed" inTab>
+      <TabTitle name="home" />
+    </Screen>
+  )
+}
+
+export function FindPlaceholder() {
+  return (
+    <Screen preset="fixed" inTab>
+      <TabTitle name="find" />
+    </Screen>
+  )
+}
+
+export function ToolsPlaceholder() {
+  return (
+    <Screen preset="fixed" inTab>
+      <TabTitle name="tools" />
+    </Screen>
+  )
+}
+
+/** The "my" tab already has its header: the settings glyph opens the system settings. */
+export const MyPlaceholder = observer(function MyPlaceholder() {
+  const { notificationStore } = useStores()
+  return (
+    <Screen preset="fixed" inTab>
+      <View style={$header}>
+        <MyHeader notifications={notificationStore.unreadCount} />
+      </View>
+      <TabTitle name="my" />
+    </Screen>
+  )
+})
+
+const $header: ViewStyle = { paddingHorizontal: 16 }
+const $body: ViewStyle = { alignItems: "center", paddingTop: 160 }
