@@ -96,9 +96,11 @@ describe("route listener", () => {
   beforeEach(() => {
     pageViews = jest.spyOn(dat, "trackPv").mockResolvedValue(undefined)
   })
+  // a later start: the first-run guide is done
+  const guideDone = { settingStore: { showGuide: false } }
 
   it("sends one page view at the start and one per tab switch, writing the tab as the page", async () => {
-    const root = freshRoot()
+    const root = freshRoot(guideDone as never)
     await renderNavigator(root)
     expect(pageViews).toHaveBeenCalledTimes(1)
     expect(pageViews).toHaveBeenLastCalledWith("Navigation StateChange")
@@ -111,22 +113,39 @@ describe("route listener", () => {
     }
   })
 
-  it("sends none while the consent is due and one when it goes", async () => {
-    const root = freshRoot({ authStore: { requireResign: true } } as never)
+  const held: [string, object, (root: RootStore) => void][] = [
+    ["the first-run guide is due", {}, (root) => root.settingStore.hideGuide()],
+    [
+      "the consent is due",
+      { ...guideDone, authStore: { requireResign: true } },
+      (root) => root.authStore.setRequireResign(false),
+    ],
+  ]
+  it.each(held)("sends none while %s and one when it goes", async (_name, saved, release) => {
+    const root = freshRoot(saved as never)
     await renderNavigator(root)
     await pressTab("find")
     await pressTab("my")
     expect(pageViews).not.toHaveBeenCalled()
     expect(root.currentPage).toBe("my")
 
-    await act(async () => root.authStore.setRequireResign(false))
+    await act(async () => release(root))
     expect(pageViews).toHaveBeenCalledTimes(1)
     await pressTab("tools")
     expect(pageViews).toHaveBeenCalledTimes(2)
   })
 
-  it("counts an agreement page, where the consent never shows, once", async () => {
+  it("waits for the last of guide and consent to go", async () => {
     const root = freshRoot({ authStore: { requireResign: true } } as never)
+    await renderNavigator(root)
+    await act(async () => root.settingStore.hideGuide())
+    expect(pageViews).not.toHaveBeenCalled()
+    await act(async () => root.authStore.setRequireResign(false))
+    expect(pageViews).toHaveBeenCalledTimes(1)
+  })
+
+  it("counts an agreement page, where the consent never shows, once", async () => {
+    const root = freshRoot({ ...guideDone, authStore: { requireResign: true } } as never)
     await renderNavigator(root)
     await step(() => navigate("userProtocol"))
     expect(pageViews).toHaveBeenCalledTimes(1)

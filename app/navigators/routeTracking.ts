@@ -8,8 +8,7 @@ import { TAB_NAMES } from "./routes"
 
 /** Page views wait while the first-run guide is due or the consent modal must show. */
 export const pageViewsHeld = (root: RootStore): boolean =>
-  (root as { settingStore?: { showGuide?: boolean } }).settingStore?.showGuide === true ||
-  root.showAgreementModal
+  root.settingStore.showGuide || root.showAgreementModal
 
 export const trackPageView = (): void => void dat.trackPv(eventType.NAVIGATION_STATE_CHANGE)
 

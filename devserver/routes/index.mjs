@@ -6,8 +6,12 @@ import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
 import metaRoutes, { metaFaults } from "./meta.mjs"
+import notificationRoutes from "./notification.mjs"
+import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import redirectRoutes from "./redirect.mjs"
+import settingRoutes from "./setting.mjs"
 import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
@@ -16,7 +20,10 @@ export const routeModules = [
   aiRoutes,
   logRoutes,
   doctorRoutes,
+  orgRoutes,
+  settingRoutes,
   pointsRoutes,
+  notificationRoutes,
   imageRoutes,
   // before the upload module: its static-file route takes every path it does not hold
   metaRoutes,
@@ -24,6 +31,7 @@ export const routeModules = [
   userRoutes,
   authRoutes,
   upgradeRoutes,
+  redirectRoutes,
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */

@@ -9,14 +9,17 @@ const TABS = [
   ["my", "我的"],
 ]
 
-/** A fresh device where consent is stored, so the tracker sends its records. */
-async function consented(page, extra = {}) {
+/**
+ * A later start on a device: consent stored (the tracker sends its records) and the first-run
+ * guide done (page views wait for it), with more of the saved tree where a flow needs it.
+ */
+async function laterStart(page, saved = {}) {
+  const tree = JSON.stringify({ ...saved, settingStore: { showGuide: false } })
   await page.addInitScript(
     (items) => {
-      localStorage.clear()
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
     },
-    { IS_CONFORMED_POLICY: "true", ...extra },
+    { IS_CONFORMED_POLICY: "true", "root-v1": tree },
   )
 }
 
@@ -44,7 +47,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await consented(page)
+    await laterStart(page)
     await page.goto(appUrl)
     await page.getByTestId("tab-screen-home").waitFor()
     assert.equal(new URL(page.url()).pathname, "/")
@@ -73,7 +76,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await consented(page)
+    await laterStart(page)
     await page.goto(`${appUrl}hcpCert?type=realname`)
     await page.getByTestId("placeholder-screen").waitFor()
     assert.equal(await page.getByTestId("placeholder-title").textContent(), "身份认证")
@@ -113,7 +116,7 @@ export const flows = {
   },
 
   "draws the dot on my from a saved unread count": async ({ page, appUrl, shot }) => {
-    await consented(page, { "root-v1": JSON.stringify({ notificationStore: { unreadCount: 3 } }) })
+    await laterStart(page, { notificationStore: { unreadCount: 3 } })
     await page.goto(appUrl)
     await page.getByTestId("tab-my-dot").waitFor()
     await page.getByTestId("tab-my").click()
