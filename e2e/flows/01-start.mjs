@@ -13,7 +13,7 @@ const TABS = [
  * A later start on a device: consent stored (the tracker sends its records) and the first-run
  * guide done (page views wait for it), with more of the saved tree where a flow needs it.
  */
-async function laterStart(page, saved = {}) {
+async function startAt(page, address, saved = {}) {
   const tree = JSON.stringify({ ...saved, settingStore: { showGuide: false } })
   await page.addInitScript(
     (items) => {
@@ -21,6 +21,7 @@ async function laterStart(page, saved = {}) {
     },
     { IS_CONFORMED_POLICY: "true", "root-v1": tree },
   )
+  await page.goto(address)
 }
 
 const pageViews = (server) =>
@@ -47,8 +48,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await laterStart(page)
-    await page.goto(appUrl)
+    await startAt(page, appUrl)
     await page.getByTestId("tab-screen-home").waitFor()
     assert.equal(new URL(page.url()).pathname, "/")
     await shot("tabs-home")
@@ -76,8 +76,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await laterStart(page)
-    await page.goto(`${appUrl}hcpCert?type=realname`)
+    await startAt(page, `${appUrl}hcpCert?type=realname`)
     await page.getByTestId("placeholder-screen").waitFor()
     assert.equal(await page.getByTestId("placeholder-title").textContent(), "身份认证")
     assert.equal(await page.getByTestId("placeholder-params").textContent(), '{"type":"realname"}')
@@ -116,8 +115,7 @@ export const flows = {
   },
 
   "draws the dot on my from a saved unread count": async ({ page, appUrl, shot }) => {
-    await laterStart(page, { notificationStore: { unreadCount: 3 } })
-    await page.goto(appUrl)
+    await startAt(page, appUrl, { notificationStore: { unreadCount: 3 } })
     await page.getByTestId("tab-my-dot").waitFor()
     await page.getByTestId("tab-my").click()
     await page.getByTestId("my-header-badge").waitFor()

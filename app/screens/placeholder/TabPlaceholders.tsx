@@ -14,29 +14,20 @@ function TabTitle({ name }: { name: "home" | "find" | "tools" | "my" }) {
   )
 }
 
-export function HomePlaceholder() {
-  return (
-    <Screen preset="fixed" inTab>
-      <TabTitle name="home" />
-    </Screen>
-  )
+/** A tab's first screen that shows only the tab's title. */
+function titleOnly(name: "home" | "find" | "tools") {
+  return function TabPlaceholder() {
+    return (
+      <Screen preset="fixed" inTab>
+        <TabTitle name={name} />
+      </Screen>
+    )
+  }
 }
 
-export function FindPlaceholder() {
-  return (
-    <Screen preset="fixed" inTab>
-      <TabTitle name="find" />
-    </Screen>
-  )
-}
-
-export function ToolsPlaceholder() {
-  return (
-    <Screen preset="fixed" inTab>
-      <TabTitle name="tools" />
-    </Screen>
-  )
-}
+export const HomePlaceholder = titleOnly("home")
+export const FindPlaceholder = titleOnly("find")
+export const ToolsPlaceholder = titleOnly("tools")
 
 /** The "my" tab already has its header: the settings glyph opens the system settings. */
 export const MyPlaceholder = observer(function MyPlaceholder() {
