@@ -1,7 +1,10 @@
 import { observer } from "mobx-react-lite"
 import { View, type ViewStyle } from "react-native"
 
-import { CText, MyHeader, Screen } from "../../components"
+// by path, not through the kit's index: the start road carries only what these draw
+import { CText } from "../../components/CText"
+import { MyHeader } from "../../components/MyHeader"
+import { Screen } from "../../components/Screen"
 import { PageMapping } from "../../config"
 import { useStores } from "../../stores"
 
