@@ -120,11 +120,11 @@ describe("navigation utilities on the mounted stack", () => {
   )
 
   it("returns to a route already in the stack with the new params", async () => {
-    await step(() => navigate("hcpCert", { type: "realname" }))
+    await step(() => navigate("contentDetail", { url: "https://e.example/1" }))
     await step(() => navigate("search"))
-    await step(() => navigate("hcpCert"))
-    expect(stackNames()).toEqual(["mainTab/home", "hcpCert"])
-    expect(rootState().routes[1].params).toBeUndefined()
+    await step(() => navigate("contentDetail", { url: "https://e.example/2" }))
+    expect(stackNames()).toEqual(["mainTab/home", "contentDetail"])
+    expect(rootState().routes[1].params).toEqual({ url: "https://e.example/2" })
   })
 
   it("leaves the state alone for a name no navigator knows", async () => {
