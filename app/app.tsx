@@ -10,7 +10,8 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { PriorityLoader } from "./components/startup/PriorityLoader"
 import { isDev } from "./config"
 import { setupLocale } from "./i18n"
-import { AppNavigator } from "./navigators/AppNavigator"
+import { AppNavigator, linking } from "./navigators/AppNavigator"
+import { useNavigationPersistence } from "./navigators/navigationHooks"
 import { AlertHost } from "./platform/alert"
 import { holdRootStore } from "./platform/deviceControls"
 import { GestureRoot } from "./platform/gestureRoot"
@@ -18,6 +19,7 @@ import { applyOrientation } from "./platform/orientation"
 import { rootStore as rootStoreHandle, RootStoreProvider, useInitialRootStore } from "./stores"
 import { firstScreenFonts, loadLaterFonts } from "./theme"
 import { emit, events, orientationType, subscribe } from "./utils/events"
+import { load, NAVIGATION_PERSISTENCE_KEY, save } from "./utils/storage"
 import { whenIdle } from "./utils/whenIdle"
 import { wireApp } from "./wiring"
 
@@ -30,8 +32,9 @@ wireApp()
 // development builds: flows reach the state tree to stand in for overlays
 holdRootStore(() => rootStoreHandle)
 
-/** Storage key of the saved navigation state. */
-export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
+export { NAVIGATION_PERSISTENCE_KEY }
+
+const navigationStorage = { load, save }
 
 const SPLASH_AFTER_RESTORE_MS = 2000
 
@@ -62,13 +65,17 @@ export interface AppProps {
 
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
 export function App({ hideSplashScreen }: AppProps) {
+  const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
+    navigationStorage,
+    NAVIGATION_PERSISTENCE_KEY,
+  )
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
   const { rootStore, rehydrated } = useInitialRootStore(() => {
     setTimeout(hideSplashScreen, SPLASH_AFTER_RESTORE_MS)
   })
   useEffect(listenOnce, [])
   // a font that fails to load falls back to the system face rather than blocking the app
-  const ready = rehydrated && (fontsLoaded || !!fontError)
+  const ready = rehydrated && isRestored && (fontsLoaded || !!fontError)
   useEffect(() => (ready ? whenIdle(afterFirstScreen, { delayMs: SETTLE_MS }) : undefined), [ready])
   if (!ready) return null
   return (
@@ -76,7 +83,11 @@ export function App({ hideSplashScreen }: AppProps) {
       <GestureRoot style={$fill}>
         <RootStoreProvider value={rootStore}>
           <PriorityLoader>
-            <AppNavigator />
+            <AppNavigator
+              linking={linking}
+              initialState={initialNavigationState}
+              onStateChange={onNavigationStateChange}
+            />
           </PriorityLoader>
           <AlertHost />
         </RootStoreProvider>

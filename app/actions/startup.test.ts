@@ -6,6 +6,7 @@ import {
   watchAgreementPoll,
   watchVersionCheck,
   type AgreementGateStore,
+  type VersionCheckStore,
 } from "./startup"
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -13,10 +14,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 function fakeStore(ad: boolean, guide: boolean, settled = false) {
   const getAuditSwitchInfo = jest.fn(async () => undefined)
   const poll = jest.fn(async (_tries: number) => true)
+  const check = jest.fn()
   const store = observable({
     advertisementShow: ad,
     settingStore: { showGuide: guide, getAuditSwitchInfo },
     authStore: { afterConfirmModelCall: settled, pollingGetAgreementListWithoutAuth: poll },
+    envStore: { getVersionUpdate: check },
   })
   const set = (change: { ad?: boolean; guide?: boolean; settled?: boolean }) =>
     runInAction(() => {
@@ -24,7 +27,7 @@ function fakeStore(ad: boolean, guide: boolean, settled = false) {
       if (change.guide !== undefined) store.settingStore.showGuide = change.guide
       if (change.settled !== undefined) store.authStore.afterConfirmModelCall = change.settled
     })
-  return { store: store as AgreementGateStore, set, poll }
+  return { store: store as AgreementGateStore & VersionCheckStore, set, poll, check }
 }
 
 // the gate against the stand-in: PriorityLoader.test.tsx
@@ -61,17 +64,15 @@ describe("version check at start-up", () => {
     ["the agreement check unsettled", { ad: false, guide: false, settled: false }, 0],
     ["all clear", { ad: false, guide: false, settled: true }, 1],
   ])("%s", async (_, flags, checks) => {
-    const { store } = fakeStore(flags.ad, flags.guide, flags.settled)
-    const check = jest.fn()
-    watchVersionCheck(store, check, readDevice)
+    const { store, check } = fakeStore(flags.ad, flags.guide, flags.settled)
+    watchVersionCheck(store, readDevice)
     await flush()
     expect(check).toHaveBeenCalledTimes(checks)
   })
 
   it("runs once, with the brand as the device model, whatever changes later", async () => {
-    const { store, set } = fakeStore(true, false)
-    const check = jest.fn()
-    watchVersionCheck(store, check, readDevice)
+    const { store, set, check } = fakeStore(true, false)
+    watchVersionCheck(store, readDevice)
     set({ ad: false })
     set({ settled: true })
     set({ ad: true })
@@ -83,9 +84,8 @@ describe("version check at start-up", () => {
   })
 
   it("a device read that fails skips the check quietly", async () => {
-    const { store } = fakeStore(false, false, true)
-    const check = jest.fn()
-    watchVersionCheck(store, check, () => Promise.reject(new Error("no device")))
+    const { store, check } = fakeStore(false, false, true)
+    watchVersionCheck(store, () => Promise.reject(new Error("no device")))
     await flush()
     expect(check).not.toHaveBeenCalled()
   })

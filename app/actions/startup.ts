@@ -1,6 +1,8 @@
 import { reaction } from "mobx"
 
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo"
+import type { VersionUpdateRequest } from "../services/env"
+import { versionCheckRequest } from "../stores"
 
 /** Guest agreement-list requests before the network page opens. */
 export const AGREEMENT_POLL_TRIES = 10
@@ -48,12 +50,8 @@ export function watchAgreementPoll(
   )
 }
 
-/** What the version check sends. */
-export interface VersionCheckRequest {
-  appVersion: string
-  /** The device's brand: the service reads it under this name. */
-  deviceModel: string
-  deviceOs: string
+export interface VersionCheckStore extends StartupFlags {
+  envStore: { getVersionUpdate(request: VersionUpdateRequest): Promise<unknown> | void }
 }
 
 /**
@@ -61,8 +59,7 @@ export interface VersionCheckRequest {
  * settled (at once if they already are). Gives the stop.
  */
 export function watchVersionCheck(
-  store: StartupFlags,
-  check: (request: VersionCheckRequest) => unknown,
+  store: VersionCheckStore,
   readDevice: () => Promise<DeviceInfo> = getDeviceInfo,
 ): () => void {
   let asked = false
@@ -72,13 +69,7 @@ export function watchVersionCheck(
       if (!due || asked) return
       asked = true
       void readDevice()
-        .then((device) =>
-          check({
-            appVersion: device.appVersion,
-            deviceModel: device.brand,
-            deviceOs: device.systemName,
-          }),
-        )
+        .then((device) => store.envStore.getVersionUpdate(versionCheckRequest(device)))
         .catch(() => undefined)
     },
     { fireImmediately: true },

@@ -1,5 +1,6 @@
 import { useEffect } from "react"
 
+import { watchVersionCheck } from "../actions"
 import { GlobalLogic } from "../components/startup/GlobalLogic"
 import { useStores } from "../stores"
 
@@ -10,11 +11,14 @@ import { useStores } from "../stores"
  * start-up ad, first-run guide, consent modal, version update with its download layer.
  */
 export function AppLayers() {
-  const { metaStore } = useStores()
+  const root = useStores()
 
   useEffect(() => {
-    void metaStore.getBizType()
-  }, [metaStore])
+    // a failure leaves the types as they were
+    root.metaStore.getBizType().catch(() => undefined)
+  }, [root])
+  // once the ad and the guide are gone and the agreement check has settled
+  useEffect(() => watchVersionCheck(root), [root])
 
   return <GlobalLogic />
 }

@@ -1,12 +1,22 @@
-import { NavigationContainer } from "@react-navigation/native"
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerProps,
+} from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
+import { useEffect, useState } from "react"
+import { useColorScheme } from "react-native"
 
-import { LoginScreen } from "../screens/login/LoginScreen"
-import { StartScreen } from "../screens/start/StartScreen"
+import { appConfig } from "../config"
+import { useStores } from "../stores"
 import { AppLayers } from "./AppLayers"
-import { lazyScreen } from "./lazyScreen"
+import { appLinking } from "./linking"
+import { useBackButtonHandler } from "./navigationHooks"
 import { navigationRef } from "./navigationUtilities"
-import { routePaths, type AppStackParamList } from "./routes"
+import { createRouteTracker } from "./routeTracking"
+import type { AppRouteName, AppStackParamList } from "./routes"
+import { stackRoutes, type RouteScreen } from "./stackRoutes"
 
 const Stack = createStackNavigator<AppStackParamList>()
 
@@ -18,36 +28,53 @@ const devRoutes: typeof import("./devRoutes") | null =
     ? require("./devRoutes")
     : null
 
-const hcpCert = lazyScreen(() =>
-  import("../screens/hcpCert/HcpCertScreen").then((m) => m.HcpCertScreen),
-)
+/** The app-link options; on the web every route (the development ones too) has an address. */
+export const linking = appLinking(devRoutes?.devRoutePaths)
 
-const webPage = lazyScreen(() =>
-  import("../screens/web/WebPageScreen").then((m) => m.WebPageScreen),
-)
-const mini = lazyScreen(() => import("../screens/web/MiniScreen").then((m) => m.MiniScreen))
-const test = lazyScreen(() => import("../screens/web/TestScreen").then((m) => m.TestScreen))
-const beian = lazyScreen(() => import("../screens/web/BeianScreen").then((m) => m.BeianScreen))
+const routeEntries = Object.entries(stackRoutes) as [AppRouteName, RouteScreen][]
 
-const linking = {
-  prefixes: ["tavirel://"],
-  config: { screens: { ...routePaths, ...devRoutes?.devRoutePaths } },
-}
-
-export function AppNavigator() {
+/** The stack of every route; its listener keeps the active route and sends the page views. */
+export function AppStack() {
+  const root = useStores()
+  const [tracker] = useState(() => createRouteTracker(root))
+  useEffect(() => tracker.start(), [tracker])
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
-      <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="start" component={StartScreen} />
-        <Stack.Screen name="login" component={LoginScreen} />
-        <Stack.Screen name="hcpCert" getComponent={hcpCert} />
-        <Stack.Screen name="webPage" getComponent={webPage} />
-        <Stack.Screen name="mini" getComponent={mini} />
-        <Stack.Screen name="test" getComponent={test} />
-        <Stack.Screen name="beian" getComponent={beian} />
+    <>
+      <Stack.Navigator
+        initialRouteName="mainTab"
+        screenOptions={{ headerShown: false }}
+        screenListeners={tracker.listeners}
+      >
+        {routeEntries.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} {...(screen as { component: () => null })} />
+        ))}
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
+      {/* above the routes: the start-up overlays, and the start-up work */}
       <AppLayers />
+    </>
+  )
+}
+
+const canExit = (routeName: string) => appConfig.exitRoutes.includes(routeName)
+
+export type AppNavigatorProps = Partial<
+  Omit<NavigationContainerProps, "children" | "theme" | "ref">
+> & {
+  linking?: typeof linking
+}
+
+/** The navigation container: the reference, the theme by colour scheme and the back button. */
+export function AppNavigator(props: AppNavigatorProps) {
+  const colorScheme = useColorScheme()
+  useBackButtonHandler(canExit)
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={colorScheme === "dark" ? DarkTheme : DefaultTheme}
+      {...props}
+    >
+      <AppStack />
     </NavigationContainer>
   )
 }

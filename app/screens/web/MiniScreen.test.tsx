@@ -1,43 +1,26 @@
-import { render } from "@testing-library/react-native"
-import type { ComponentProps } from "react"
-import { SafeAreaProvider } from "react-native-safe-area-context"
+import { screen } from "@testing-library/react-native"
 
+import { freshRoot, renderNavigator, stackNames, step } from "../../../test/navigatorHarness"
+import { navigate } from "../../navigators/navigationUtilities"
 import { setApiHooks } from "../../services/api/apiHooks"
 import { miniIds } from "../../stores/wechat/miniPrograms"
 import { launchMiniProgram } from "../../stores/wechat/wechatBridge"
-import { MiniScreen } from "./MiniScreen"
 
 jest.mock("../../stores/wechat/wechatBridge", () => ({
   ...jest.requireActual("../../stores/wechat/wechatBridge"),
   launchMiniProgram: jest.fn(async () => undefined),
 }))
 
-type Props = ComponentProps<typeof MiniScreen>
-const metrics = {
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-}
-
 describe("mini-program jump", () => {
   const showToast = jest.fn()
-  const goBack = jest.fn()
   beforeEach(() => {
     showToast.mockClear()
-    goBack.mockClear()
     jest.mocked(launchMiniProgram).mockClear()
     setApiHooks({ showToast })
+    jest.spyOn(console, "log").mockImplementation(() => undefined)
   })
+  afterEach(() => jest.restoreAllMocks())
   afterAll(() => setApiHooks(null))
-
-  const open = (params: Props["route"]["params"]) =>
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <MiniScreen
-          route={{ key: "mini-1", name: "mini", params } as Props["route"]}
-          navigation={{ goBack, canGoBack: () => true } as unknown as Props["navigation"]}
-        />
-      </SafeAreaProvider>,
-    )
 
   it.each([
     [
@@ -46,18 +29,20 @@ describe("mini-program jump", () => {
       [miniIds.scorad, { path: "/pages/a", qs: { id: 1 } }],
     ],
     ["a name outside the table still launches, with no id", { miniName: "nope" }, [undefined, {}]],
-  ])("%s", (_, params, launched) => {
-    open(params)
+  ])("%s", async (_, params, launched) => {
+    await renderNavigator(freshRoot())
+    await step(() => navigate("mini", params))
     expect(launchMiniProgram).toHaveBeenCalledWith(...launched)
-    expect(goBack).toHaveBeenCalledTimes(1)
+    expect(stackNames()).toEqual(["mainTab/home"])
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it("without a name it says so and stays", () => {
-    const { getByText } = open(undefined)
+  it("without a name it says so and stays", async () => {
+    await renderNavigator(freshRoot())
+    await step(() => navigate("mini"))
     expect(showToast).toHaveBeenCalledWith("小程序名称不正确")
     expect(launchMiniProgram).not.toHaveBeenCalled()
-    expect(goBack).not.toHaveBeenCalled()
-    expect(getByText("正在跳转到小程序...")).toBeTruthy()
+    expect(stackNames()).toEqual(["mainTab/home", "mini"])
+    expect(screen.getByText("正在跳转到小程序...")).toBeTruthy()
   })
 })

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { useEffect } from "react"
 import { View, type ViewStyle } from "react-native"
 
@@ -8,7 +8,9 @@ import { notify } from "../../services/api/notify"
 import { launchMiniProgram, miniIds } from "../../stores"
 
 /** A jump to a WeChat mini program named by an app link; the page itself only says so. */
-export function MiniScreen({ route, navigation }: StackScreenProps<AppStackParamList, "mini">) {
+export function MiniScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, "mini">>()
+  const navigation = useNavigation()
   const miniName = route.params?.miniName
   const miniParams = route.params?.miniParams
 

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useRoute, type RouteProp } from "@react-navigation/native"
 
 import { Screen, WebView } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
@@ -6,7 +6,8 @@ import type { AppStackParamList } from "../../navigators/routes"
 const WHITE = "#ffffff"
 
 /** Any web page, by address: from push messages, the start-up ad's link and app links. */
-export function WebPageScreen({ route }: StackScreenProps<AppStackParamList, "webPage">) {
+export function WebPageScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, "webPage">>()
   return (
     <Screen
       preset="scroll"
