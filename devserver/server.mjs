@@ -5,7 +5,7 @@ import { createServer } from "node:http"
 import { extname, join, normalize, resolve } from "node:path"
 
 import { parseBody, readBody } from "./http.mjs"
-import { renderPage } from "./pages.mjs"
+import { renderPage, renderTokenHandOver, TOKEN_HAND_OVER_PATH } from "./pages.mjs"
 import { faultPresets, routeModules } from "./routes/index.mjs"
 import { createState } from "./state.mjs"
 
@@ -67,6 +67,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
   let state = createState()
   let overrides = []
   let log = []
+  /** Page requests of the app's own page origin: { path, query, at }. */
+  let pageLog = []
   const routes = []
   const route = (method, path, handler) => routes.push({ method, path, handler })
   for (const register of routeModules) register(route)
@@ -84,6 +86,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       state = createState()
       overrides = []
       log = []
+      pageLog = []
       return send(res, 200, { ok: true })
     }
     if (action === "override" && req.method === "POST") {
@@ -101,6 +104,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       return send(res, 200, { ok: true })
     }
     if (action === "state" && req.method === "GET") return send(res, 200, state.data)
+    if (action === "page-log" && req.method === "GET") return send(res, 200, pageLog)
     return send(res, 404, { error: "unknown control action" })
   }
 
@@ -183,12 +187,21 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     }
   }
 
-  const makePageHandler = (label) => (req, res) => {
+  const makePageHandler = (label, own) => (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host}`)
     const origin = `http://${req.headers.host}`
-    send(res, 200, renderPage({ title: `${label}: ${url.pathname}`, origin, url }), {
-      "Content-Type": "text/html; charset=utf-8",
-    })
+    if (own) {
+      pageLog.push({
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        at: Date.now(),
+      })
+    }
+    const html =
+      own && url.pathname === TOKEN_HAND_OVER_PATH
+        ? renderTokenHandOver({ url })
+        : renderPage({ title: `${label}: ${url.pathname}`, origin, url })
+    send(res, 200, html, { "Content-Type": "text/html; charset=utf-8" })
   }
 
   function serveStatic(req, res) {
@@ -203,7 +216,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
 
   const servers = {
     api: createServer((req, res) => handleApi(req, res).catch((e) => send(res, 500, String(e)))),
-    pages: createServer(makePageHandler("stand-in page")),
+    pages: createServer(makePageHandler("stand-in page", true)),
     foreign: createServer(makePageHandler("foreign page")),
   }
   if (distDir) servers.app = createServer(serveStatic)
@@ -238,6 +251,10 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     get log() {
       return log
     },
+    /** The requests of the app's own page origin. */
+    get pageLog() {
+      return pageLog
+    },
     /** What the route modules keep (per area), e.g. the analytics records received. */
     get data() {
       return state.data
@@ -246,6 +263,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       state = createState()
       overrides = []
       log = []
+      pageLog = []
     },
     override(rule) {
       const expanded = expandRule(rule)
