@@ -237,6 +237,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       return {
         EXPO_PUBLIC_URL: api,
         EXPO_PUBLIC_NUV_URL: `${pages}nuv/`,
+        EXPO_PUBLIC_AGREEMENT_URL: pages.slice(0, -1),
         EXPO_PUBLIC_AUTH_URL: `${pages}auth/`,
         EXPO_PUBLIC_E_URL: `${pages}e/`,
         EXPO_PUBLIC_LIVE_URL: `${pages}living/`,
