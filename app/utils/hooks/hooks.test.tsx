@@ -230,9 +230,12 @@ describe("useOnTurnedFalse", () => {
     ["twice", [true, false, true, false], 2],
   ])("%s", (_case, values, calls) => {
     const then = jest.fn()
-    const { rerender } = renderHook(({ value }) => useOnTurnedFalse(value, then), {
-      initialProps: { value: values[0] },
-    })
+    const { rerender } = renderHook(
+      ({ value }: { value: boolean }) => useOnTurnedFalse(value, then),
+      {
+        initialProps: { value: values[0] },
+      },
+    )
     for (const value of values.slice(1)) rerender({ value })
     expect(then).toHaveBeenCalledTimes(calls)
   })
