@@ -8,12 +8,6 @@ import { RootStoreProvider } from "../stores/RootStoreContext"
 import { designPxToDp } from "../theme"
 import { isNonScrolling, Screen, type ScreenProps } from "./Screen"
 
-// the icon font counts as loaded, so glyphs draw at once
-jest.mock("expo-font", () => ({
-  ...jest.requireActual("expo-font"),
-  isLoaded: () => true,
-}))
-
 const insets = { top: 24, bottom: 16, left: 0, right: 0 }
 
 function setup(props: ScreenProps, navTitle?: string) {
@@ -29,6 +23,15 @@ function setup(props: ScreenProps, navTitle?: string) {
 }
 
 const bodyStyle = () => StyleSheet.flatten(screen.getByTestId("screen-body").props.style)
+
+// The web resolves the style list itself, and there an undefined value does not clear an
+// earlier one; this is the body's height as the browser gets it.
+const webBodyHeight = (): string | undefined => {
+  const resolve = require("react-native-web/dist/cjs/exports/StyleSheet") as (
+    style: unknown,
+  ) => [string, Record<string, string> | null]
+  return resolve(screen.getByTestId("screen-body").props.style)[1]?.height
+}
 
 describe("Screen layout choice", () => {
   it.each([
@@ -136,6 +139,7 @@ describe("Screen body height (window 800 high, insets 24 and 16)", () => {
     const style = bodyStyle()
     expect(style.height).toBe(height)
     expect(style.paddingTop).toBe(paddingTop)
+    expect(webBodyHeight()).toBe(height === undefined ? undefined : `${height}px`)
   })
 
   it("an unsafe header is 44 scaled high from the very top", () => {
