@@ -56,6 +56,7 @@ export { Datepicker } from "./LegacyDatepicker"
 export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./ImgViewer"
 export { AuthModel } from "./AuthModel"
+export { GlyphIcon } from "./GlyphIcon"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

@@ -1,0 +1,50 @@
+import { useNavigation, useRoute } from "@react-navigation/native"
+import { observer } from "mobx-react-lite"
+
+import { ListItemGroup, Screen } from "../../components"
+import { pageTitleOf } from "../../config/pageMapping"
+import { notify } from "../../services/api/notify"
+import { authorizationCodeOf, sendAuthRequest, useStores } from "../../stores"
+import { AdaptStyleSheet, color } from "../../theme"
+
+const CHEVRON = "tvl-arrow-right"
+
+/** Account settings: bind the doctor's WeChat account, or go on to delete the account. */
+export const AccountSettingScreen = observer(function AccountSettingScreen() {
+  const navigation = useNavigation()
+  const route = useRoute()
+  const { authStore } = useStores()
+
+  const bindWechat = async () => {
+    if (authStore.wechatHasBind) {
+      notify("微信已绑定!")
+      return
+    }
+    const authorizationCode = authorizationCodeOf(await sendAuthRequest("snsapi_userinfo"))
+    if (authorizationCode) void authStore.bindWechat({ authorizationCode })
+  }
+
+  const rows = [
+    { title: "绑定微信账号", chevronName: CHEVRON, onPress: () => void bindWechat() },
+    {
+      title: "账号注销",
+      chevronName: CHEVRON,
+      onPress: () => navigation.navigate("deregistration" as never),
+    },
+  ]
+
+  return (
+    <Screen
+      preset="scroll"
+      showHeader
+      customizedTitle={pageTitleOf(route.name)}
+      headerBackgroundColor={color.whiteBackground}
+      backgroundColor={color.whiteBackground}
+      contentContainerStyle={$.page}
+    >
+      <ListItemGroup data={rows} hasBetweenLine testID="account-setting-rows" />
+    </Screen>
+  )
+})
+
+const $ = AdaptStyleSheet.create({ page: { paddingHorizontal: 16 } })
