@@ -1,11 +1,14 @@
-import { pushStandIn } from "./standIn"
+import { registerDeviceStandIn } from "../deviceControls"
+import { PushStandIn } from "./PushStandIn"
 import type { PushSdk } from "./types"
 
 export * from "./types"
-export { pushStandIn, type PushStandIn, type RecordedPushCall } from "./standIn"
+export { PushStandIn, type PushStandInSettings } from "./PushStandIn"
 
-/**
- * The push SDK the app talks to. No build here carries the native SDK, so every build has the
- * stand-in; the app sees only this interface.
- */
+// No push SDK binding ships with this build: every target talks to the stand-in, which the
+// development controls steer and read back.
+export const pushStandIn = new PushStandIn()
+registerDeviceStandIn("push", pushStandIn)
+
+/** The app's push SDK. */
 export const push: PushSdk = pushStandIn

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native"
 import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevButton, devStyles } from "./DevButton"
+import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
@@ -28,6 +29,7 @@ export function DevToolsScreen() {
       <DevApiTriggers />
       <DevGuardTriggers />
       <DevStateMark />
+      <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
     </ScrollView>
