@@ -21,6 +21,26 @@ const hcpCert = lazyScreen(() =>
   import("../screens/hcpCert/HcpCertScreen").then((m) => m.HcpCertScreen),
 )
 
+const sysSetting = lazyScreen(() =>
+  import("../screens/setting/SysSettingScreen").then((m) => m.SysSettingScreen),
+)
+const accountSetting = lazyScreen(() =>
+  import("../screens/setting/AccountSettingScreen").then((m) => m.AccountSettingScreen),
+)
+const deregistration = lazyScreen(() =>
+  import("../screens/deregistration/DeregistrationScreen").then((m) => m.DeregistrationScreen),
+)
+const deregistrationVerify = lazyScreen(() =>
+  import("../screens/deregistration/DeregistrationVerifyScreen").then(
+    (m) => m.DeregistrationVerifyScreen,
+  ),
+)
+const deregistrationProtocol = lazyScreen(() =>
+  import("../screens/deregistration/DeregistrationProtocolScreen").then(
+    (m) => m.DeregistrationProtocolScreen,
+  ),
+)
+
 const linking = {
   prefixes: ["tavirel://"],
   config: { screens: { ...routePaths, ...devRoutes?.devRoutePaths } },
@@ -33,6 +53,11 @@ export function AppNavigator() {
         <Stack.Screen name="start" component={StartScreen} />
         <Stack.Screen name="login" component={LoginScreen} />
         <Stack.Screen name="hcpCert" getComponent={hcpCert} />
+        <Stack.Screen name="sysSetting" getComponent={sysSetting} />
+        <Stack.Screen name="accountSetting" getComponent={accountSetting} />
+        <Stack.Screen name="deregistration" getComponent={deregistration} />
+        <Stack.Screen name="deregistrationVerify" getComponent={deregistrationVerify} />
+        <Stack.Screen name="deregistrationProtocol" getComponent={deregistrationProtocol} />
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

@@ -4,6 +4,11 @@ export type AppStackParamList = {
   login: undefined
   /** The certification page; "realname" opens the real-name verification. */
   hcpCert: { type?: "realname" } | undefined
+  sysSetting: undefined
+  accountSetting: undefined
+  deregistration: undefined
+  deregistrationVerify: undefined
+  deregistrationProtocol: undefined
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
@@ -18,4 +23,9 @@ export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, 
   start: "",
   login: "login",
   hcpCert: "hcpCert",
+  sysSetting: "sysSetting",
+  accountSetting: "accountSetting",
+  deregistration: "deregistration",
+  deregistrationVerify: "deregistrationVerify",
+  deregistrationProtocol: "deregistrationProtocol",
 }

@@ -95,6 +95,8 @@ describe("sign-in and account flows", () => {
     root.aiStore.addVasiDetailItem(photo("IMG-2"))
     root.aiStore.setPhotoPath("file:///shot.jpg")
     root.aiStore.setCameraCancel(true)
+    root.settingStore.setSignatureUrl("https://oss.test/sign.png")
+    root.settingStore.setSignatureBase64Str("data:image/png;base64,AAAA")
     pushStandIn.setAlias({ sequence: 1, alias: "alias-doctor-7" })
   }
 
@@ -104,6 +106,7 @@ describe("sign-in and account flows", () => {
     details: root.aiStore.vasiDetail.length,
     photoPath: root.aiStore.photoPath,
     cameraCancel: root.aiStore.cameraCancel,
+    signature: [root.settingStore.signatureUrl, root.settingStore.signatureBase64Str],
     alias: pushStandIn.alias,
   })
   const captureKept = {
@@ -112,6 +115,7 @@ describe("sign-in and account flows", () => {
     details: 1,
     photoPath: "file:///shot.jpg",
     cameraCancel: true,
+    signature: ["https://oss.test/sign.png", "data:image/png;base64,AAAA"],
     alias: "alias-doctor-7",
   }
   const captureCleared = {
@@ -120,6 +124,7 @@ describe("sign-in and account flows", () => {
     details: 0,
     photoPath: "",
     cameraCancel: false,
+    signature: [null, null],
     alias: null,
   }
 
@@ -262,7 +267,7 @@ describe("sign-in and account flows", () => {
       expect(tracked()).toEqual([{ event_id: "app_logout_evar", event_value: "doctor-7" }])
       expect(loggedOut()).toEqual({ isLogin: false, isLogined: false, token: null })
       expect(capture()).toEqual(captureCleared)
-      expect(pushStandIn.calls.map((c) => c.name)).toEqual(["setAlias", "deleteAlias"])
+      expect(pushStandIn.calls().map((c) => c.name)).toEqual(["setAlias", "deleteAlias"])
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(await getToken()).toBeNull()
       expect(server.log).toHaveLength(0)
