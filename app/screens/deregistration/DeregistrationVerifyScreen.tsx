@@ -95,13 +95,14 @@ export const DeregistrationVerifyScreen = observer(function DeregistrationVerify
           testID="deregistration-code"
         />
         {error ? <CText style={$.error} text={error} testID="deregistration-error" /> : null}
-        <Button
-          text="注销"
-          disabled={!CODE_RULE.test(code)}
-          onPress={askToDelete}
-          containerStyle={$.submit}
-          testID="deregistration-submit"
-        />
+        <View style={$.submit}>
+          <Button
+            text="注销"
+            disabled={!CODE_RULE.test(code)}
+            onPress={askToDelete}
+            testID="deregistration-submit"
+          />
+        </View>
       </View>
       <Confirm
         isOpen={confirming}

@@ -153,13 +153,14 @@ export const LoginScreen = observer(function LoginScreen() {
           testID="login-code"
         />
         {error ? <CText style={$.error} text={error} testID="login-error" /> : null}
-        <Button
-          text="登录"
-          disabled={!canLogin(phone, code)}
-          onPress={onLogin}
-          containerStyle={$.login}
-          testID="login-submit"
-        />
+        <View style={$.login}>
+          <Button
+            text="登录"
+            disabled={!canLogin(phone, code)}
+            onPress={onLogin}
+            testID="login-submit"
+          />
+        </View>
         <LoginAgreement
           checked={checked}
           onToggle={() => setChecked((was) => !was)}

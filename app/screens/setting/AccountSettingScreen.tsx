@@ -40,11 +40,10 @@ export const AccountSettingScreen = observer(function AccountSettingScreen() {
       customizedTitle={pageTitleOf(route.name)}
       headerBackgroundColor={color.whiteBackground}
       backgroundColor={color.whiteBackground}
-      contentContainerStyle={$.page}
     >
-      <ListItemGroup data={rows} hasBetweenLine testID="account-setting-rows" />
+      <ListItemGroup data={rows} hasBetweenLine style={$.rows} testID="account-setting-rows" />
     </Screen>
   )
 })
 
-const $ = AdaptStyleSheet.create({ page: { paddingHorizontal: 16 } })
+const $ = AdaptStyleSheet.create({ rows: { paddingLeft: 16, borderRadius: 0 } })

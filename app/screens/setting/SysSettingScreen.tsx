@@ -60,7 +60,7 @@ export const SysSettingScreen = observer(function SysSettingScreen() {
       backgroundColor={color.whiteBackground}
       contentContainerStyle={$.page}
     >
-      <ListItemGroup data={rows} hasBetweenLine testID="sys-setting-rows" />
+      <ListItemGroup data={rows} hasBetweenLine style={$.rows} testID="sys-setting-rows" />
       {isLogin && (
         <TouchableOpacity style={$.logout} onPress={logout} testID="sys-setting-logout">
           <CText style={$.logoutText} text="退出登录" />
@@ -83,7 +83,8 @@ export const SysSettingScreen = observer(function SysSettingScreen() {
 })
 
 const $ = AdaptStyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: 16 },
+  page: { flexGrow: 1 },
+  rows: { paddingLeft: 16, borderRadius: 0 },
   logout: {
     marginTop: 24,
     height: 52,
