@@ -15,8 +15,9 @@ Bodypart BodypartFirstLevelCard CButton BodypartSecondLevelCard InfoModal InfoTa
 SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientChart
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
-// kit names that screens draw with and the order above does not hold, after it
-const additions = ["GlyphIcon"]
+// names that screens draw with and the order above does not hold, after it: the kit's glyph and
+// the widgets the sign-in, settings and deletion screens share
+const additions = ["GlyphIcon", "AccountForm", "AccountPage", "FormErrorLine", "SmsCodeField"]
 
 const exported = [
   ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(/export\s*\{([^}]*)\}/g),

@@ -102,7 +102,7 @@ export const flows = {
   }) => {
     await start(page, appUrl)
     await loginFromGuard(page)
-    assert.equal(await textOf(page, "login-title"), "手机验证码登录")
+    assert.equal(await textOf(page, "login-screen-title"), "手机验证码登录")
     await page.getByTestId("login-phone").fill(PHONE)
     await page.getByTestId("login-code-button").click()
     await page.getByText("60S后重发").waitFor()
@@ -168,7 +168,7 @@ export const flows = {
     await page.getByTestId("login-agreement-box").click()
     await page.getByTestId("login-wechat").click()
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="login-title"]')?.textContent === "绑定手机",
+      () => document.querySelector('[data-testid="login-screen-title"]')?.textContent === "绑定手机",
     )
     assert.equal(await page.getByTestId("login-others").count(), 0)
     await shot("login-binding")

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
 import { TouchableOpacity, View } from "react-native"
 
-import { CText, Protocol, Screen } from "../../components"
+import { AccountPage, CText, Protocol } from "../../components"
 import { notify } from "../../services/api/notify"
 import { useStores } from "../../stores"
 import { AdaptStyleSheet, color } from "../../theme"
@@ -42,13 +42,7 @@ export const DeregistrationScreen = observer(function DeregistrationScreen() {
   }
 
   return (
-    <Screen
-      preset="fixed"
-      showHeader
-      showHeaderTitle={false}
-      headerBackgroundColor={color.whiteBackground}
-      backgroundColor={color.whiteBackground}
-    >
+    <AccountPage titled={false}>
       <View style={$.page} testID="deregistration-screen">
         <DeregistrationBackground />
         <CText style={$.title} text="注销账号" />
@@ -78,7 +72,7 @@ export const DeregistrationScreen = observer(function DeregistrationScreen() {
           </Protocol>
         </View>
       </View>
-    </Screen>
+    </AccountPage>
   )
 })
 

@@ -3,11 +3,19 @@ import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
 import { View } from "react-native"
 
-import { Button, CText, Confirm, IconTextField, Screen } from "../../components"
+import {
+  AccountForm,
+  AccountPage,
+  Button,
+  CText,
+  Confirm,
+  FormErrorLine,
+  SmsCodeField,
+} from "../../components"
 import { DEREGISTRATION_AGREEMENT_CODE, useStores } from "../../stores"
 import { AdaptStyleSheet, color } from "../../theme"
 import { dat } from "../../utils/analytics"
-import { useOnTurnedFalse, useSmsCountDown } from "../../utils/hooks"
+import { useOnTurnedFalse } from "../../utils/hooks"
 
 const CODE_RULE = /^\d{6}$/
 
@@ -18,7 +26,6 @@ export const DeregistrationVerifyScreen = observer(function DeregistrationVerify
   const [code, setCode] = useState("")
   const [error, setError] = useState("")
   const [confirming, setConfirming] = useState(false)
-  const countDown = useSmsCountDown()
   const userId = () => doctorStore.userId ?? ""
 
   const clearMessages = () => {
@@ -67,34 +74,20 @@ export const DeregistrationVerifyScreen = observer(function DeregistrationVerify
   }
 
   return (
-    <Screen
-      preset="fixed"
-      showHeader
-      headerLeftIconName="tvl-close"
-      showHeaderTitle={false}
-      headerBackgroundColor={color.whiteBackground}
-      backgroundColor={color.whiteBackground}
-      keyBoardDismiss
-    >
-      <View style={$.page} testID="deregistration-verify-screen">
-        <CText style={$.title} text="验证已绑定手机号" />
+    <AccountPage closable titled={false}>
+      <AccountForm title="验证已绑定手机号" testID="deregistration-verify-screen">
         <CText
           style={$.hint}
-          text={`验证码将发送到 ${doctorStore.shadeCellphone ?? ""}，请注意查收`}
+          text={`验证码将发送到 ${doctorStore.shadeCellphone}，请注意查收`}
           testID="deregistration-verify-phone"
         />
-        <IconTextField
-          leftIcon="tvl-password"
-          placeholder="请输入验证码"
+        <SmsCodeField
           value={code}
           onChange={onCode}
-          buttonText={countDown.label}
-          buttonStyle={$.sendCode}
-          disabled={countDown.counting}
-          onPress={() => countDown.start(() => void authStore.sendMessage4DeRegistration())}
+          onSend={() => void authStore.sendMessage4DeRegistration()}
           testID="deregistration-code"
         />
-        {error ? <CText style={$.error} text={error} testID="deregistration-error" /> : null}
+        <FormErrorLine text={error} testID="deregistration-error" />
         <View style={$.submit}>
           <Button
             text="注销"
@@ -103,7 +96,7 @@ export const DeregistrationVerifyScreen = observer(function DeregistrationVerify
             testID="deregistration-submit"
           />
         </View>
-      </View>
+      </AccountForm>
       <Confirm
         isOpen={confirming}
         content="您的账号即将注销"
@@ -113,15 +106,11 @@ export const DeregistrationVerifyScreen = observer(function DeregistrationVerify
         rightBtnOnPress={() => setConfirming(false)}
         testID="deregistration-confirm"
       />
-    </Screen>
+    </AccountPage>
   )
 })
 
 const $ = AdaptStyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 32, paddingTop: 24 },
-  title: { fontSize: 24, fontWeight: "600", color: color.text },
   hint: { marginTop: 8, fontSize: 14, color: color.descText },
-  sendCode: { width: 110 },
-  error: { marginTop: 8, fontSize: 12, color: color.error },
   submit: { marginTop: 32 },
 })

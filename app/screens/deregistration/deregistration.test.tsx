@@ -1,18 +1,15 @@
-import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { applyPatch } from "mobx-state-tree"
 
-import { createDevServer, type DevServer } from "../../../test/devserver"
 import { navigation, resetNavigation } from "../../../test/navigationMock"
 import { renderScreen } from "../../../test/renderScreen"
+import { standInSession } from "../../../test/standInSession"
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM module without types
 import { SMS_CODE } from "../../../devserver/routes/auth.mjs"
 import { agreementPageUrl } from "../../config"
 import { notify } from "../../services/api/notify"
-import { Environment, RootStoreModel, type RootStore } from "../../stores"
-import { dat } from "../../utils/analytics"
-import { getToken, removeToken } from "../../utils/storage"
+import { getToken } from "../../utils/storage"
 import { DeregistrationProtocolScreen } from "./DeregistrationProtocolScreen"
 import { DeregistrationScreen } from "./DeregistrationScreen"
 import { DeregistrationVerifyScreen } from "./DeregistrationVerifyScreen"
@@ -30,50 +27,37 @@ const DELETE_SMS = "/uc/api/user-account/delete-account/sms-code"
 const toasts = () => jest.mocked(notify).mock.calls.map(([text]) => text)
 
 describe("account deletion screens", () => {
-  let server: DevServer
-  const environment = new Environment()
-  let root: RootStore
-  const requests = (path: string) => server.log.filter((r) => r.path === path)
-  const tracked = () => jest.mocked(dat.track).mock.calls.map(([input]) => input)
+  const session = standInSession()
+  const requests = session.requests
+  const tracked = session.tracked
+
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)))
 
-  beforeAll(async () => {
-    server = await createDevServer()
-    environment.api.setBaseUrl(server.urls.api)
-  })
-  afterAll(async () => {
-    await removeToken()
-    await server.close()
-  })
   beforeEach(async () => {
-    server.reset()
-    await AsyncStorage.clear()
-    await removeToken()
     jest.mocked(notify).mockClear()
-    jest.spyOn(dat, "track").mockResolvedValue(undefined)
-    root = RootStoreModel.create({}, environment)
-    await root.authStore.saveToken("tok-leaving")
-    root.authStore.setIsLogined(true)
-    applyPatch(root.doctorStore, [
+    await session.root.authStore.saveToken("tok-leaving")
+    session.root.authStore.setIsLogined(true)
+    applyPatch(session.root.doctorStore, [
       { op: "replace", path: "/userId", value: "doctor-3" },
       { op: "replace", path: "/cellphone", value: "13912345678" },
     ])
   })
-  afterEach(() => jest.restoreAllMocks())
 
   describe("the notice", () => {
     beforeEach(() => resetNavigation("deregistration"))
 
     it("fetches the terms code and records the visit when it opens", async () => {
-      renderScreen(DeregistrationScreen, root)
-      await waitFor(() => expect(root.authStore.cancelAccountAgreementCode).toBe("AGT-00007001"))
+      renderScreen(DeregistrationScreen, session.root)
+      await waitFor(() =>
+        expect(session.root.authStore.cancelAccountAgreementCode).toBe("AGT-00007001"),
+      )
       expect(tracked()).toEqual([
         { event_id: "app_deregistration_entry_pvar", event_value: "doctor-3" },
       ])
     })
 
     it("我要注销 goes on only with the terms ticked; the link opens the terms", async () => {
-      renderScreen(DeregistrationScreen, root)
+      renderScreen(DeregistrationScreen, session.root)
       fireEvent.press(screen.getByTestId("deregistration-go-on"))
       expect(toasts()).toEqual(["请阅读并勾选账号注销须知！"])
       expect(navigation.navigate).not.toHaveBeenCalled()
@@ -88,9 +72,9 @@ describe("account deletion screens", () => {
     })
 
     it("the terms page shows the agreement page of the fetched code", () => {
-      root.authStore.setCancelAccountAgreement("AGT-00007001")
+      session.root.authStore.setCancelAccountAgreement("AGT-00007001")
       resetNavigation("deregistrationProtocol")
-      renderScreen(DeregistrationProtocolScreen, root)
+      renderScreen(DeregistrationProtocolScreen, session.root)
       expect(screen.getByTestId("deregistration-protocol").props.source.uri).toBe(
         agreementPageUrl("AGT-00007001"),
       )
@@ -101,7 +85,7 @@ describe("account deletion screens", () => {
   describe("the verification", () => {
     beforeEach(() => resetNavigation("deregistrationVerify"))
 
-    const show = () => renderScreen(DeregistrationVerifyScreen, root)
+    const show = () => renderScreen(DeregistrationVerifyScreen, session.root)
     const type = (text: string) =>
       fireEvent.changeText(screen.getByTestId("deregistration-code"), text)
     const submitDisabled = () =>
@@ -133,7 +117,7 @@ describe("account deletion screens", () => {
         { event_id: "app_deregistration_verify_pvar", event_value: "doctor-3" },
       ])
       screen.unmount()
-      applyPatch(root.doctorStore, { op: "replace", path: "/cellphone", value: null })
+      applyPatch(session.root.doctorStore, { op: "replace", path: "/cellphone", value: null })
       show()
       expect(screen.getByTestId("deregistration-verify-phone").props.children).toBe(
         "验证码将发送到 ，请注意查收",
@@ -157,7 +141,7 @@ describe("account deletion screens", () => {
 
     it("a confirmed deletion sends the fixed terms code and the SMS code, then returns to the first screen logged out", async () => {
       // whatever terms code the notice fetched
-      root.authStore.setCancelAccountAgreement("AGT-SHOWN")
+      session.root.authStore.setCancelAccountAgreement("AGT-SHOWN")
       show()
       type(SMS_CODE)
       confirmDeletion()
@@ -168,32 +152,32 @@ describe("account deletion screens", () => {
         { agreementCodes: "AGT-00007001", verifyCode: SMS_CODE },
       ])
       expect(toasts()).toEqual(["注销成功"])
-      expect(root.authStore.isLogin).toBe(false)
-      expect(root.doctorStore.userId || null).toBeNull()
+      expect(session.root.authStore.isLogin).toBe(false)
+      expect(session.root.doctorStore.userId || null).toBeNull()
       expect(await getToken()).toBeNull()
     })
 
     it("系统错误 shows the network toast and leaves the line empty; another refusal goes on the line", async () => {
-      server.override({ path: DELETE, fault: "system-error", times: 1 })
+      session.server.override({ path: DELETE, fault: "system-error", times: 1 })
       show()
       type(SMS_CODE)
       confirmDeletion()
       await waitFor(() => expect(toasts()).toEqual(["网络错误!"]))
       expect(errorLine()).toBe("")
 
-      server.override({ path: DELETE, fault: "wrong-code", times: 1 })
+      session.server.override({ path: DELETE, fault: "wrong-code", times: 1 })
       confirmDeletion()
       await waitFor(() => expect(errorLine()).toBe("验证码错误"))
-      expect(root.authStore.isLogin).toBe(true)
+      expect(session.root.authStore.isLogin).toBe(true)
       expect(navigation.dispatch).not.toHaveBeenCalled()
       // typing clears both messages
       type("12345")
       expect(errorLine()).toBe("")
-      expect(root.authStore.deRegistrationErrMsg).toBe("")
+      expect(session.root.authStore.deRegistrationErrMsg).toBe("")
     })
 
     it("counts down after a code request, shows its refusal, and clears the messages on closing", async () => {
-      server.override({ path: DELETE_SMS, fault: "refused", times: 1 })
+      session.server.override({ path: DELETE_SMS, fault: "refused", times: 1 })
       show()
       fireEvent.press(screen.getByTestId("deregistration-code-button"))
       expect(screen.getByText("60S后重发")).toBeTruthy()
@@ -208,7 +192,7 @@ describe("account deletion screens", () => {
       type(SMS_CODE)
       expect(submitDisabled()).toBe(false)
       screen.unmount()
-      expect(root.authStore.deRegistrationSmsErrMsg).toBe("")
+      expect(session.root.authStore.deRegistrationSmsErrMsg).toBe("")
     })
   })
 })

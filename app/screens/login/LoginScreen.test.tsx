@@ -1,18 +1,16 @@
-import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
-import { createDevServer, type DevServer } from "../../../test/devserver"
 import { navigation, resetNavigation } from "../../../test/navigationMock"
 import { renderScreen } from "../../../test/renderScreen"
+import { standInSession } from "../../../test/standInSession"
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM module without types
 import { SMS_CODE, WECHAT_CODES } from "../../../devserver/routes/auth.mjs"
 import { Config } from "../../config"
 import { wechatSdk, type WechatStandIn } from "../../platform/wechat"
 import { notify } from "../../services/api/notify"
-import { Environment, RootStoreModel, type RootStore } from "../../stores"
 import { dat } from "../../utils/analytics"
-import { getToken, removeToken, saveToken } from "../../utils/storage"
+import { getToken, saveToken } from "../../utils/storage"
 import { LoginScreen } from "./LoginScreen"
 import { handOverAddress } from "./loginLogic"
 
@@ -31,37 +29,22 @@ const toasts = () => jest.mocked(notify).mock.calls.map(([text]) => text)
 const wechat = wechatSdk as WechatStandIn
 
 describe("login screen", () => {
-  let server: DevServer
-  const environment = new Environment()
-  let root: RootStore
-  const requests = (path: string) => server.log.filter((r) => r.path === path)
+  const session = standInSession()
+  const requests = session.requests
 
-  beforeAll(async () => {
-    server = await createDevServer()
-    environment.api.setBaseUrl(server.urls.api)
-  })
-  afterAll(async () => {
-    await removeToken()
-    await server.close()
-  })
-  beforeEach(async () => {
-    server.reset()
-    await AsyncStorage.clear()
-    await removeToken()
-    resetNavigation("login")
+  beforeEach(() => {
     jest.mocked(notify).mockClear()
-    jest.spyOn(dat, "track").mockResolvedValue(undefined)
+    resetNavigation("login")
     // the classic path notes failed requests; the refusals here are on purpose
     jest.spyOn(console, "log").mockImplementation(() => undefined)
     wechat.configure({ installed: false, auth: "cancel" })
-    root = RootStoreModel.create({}, environment)
   })
   afterEach(() => {
     jest.useRealTimers()
     jest.restoreAllMocks()
   })
 
-  const show = () => renderScreen(LoginScreen, root)
+  const show = () => renderScreen(LoginScreen, session.root)
   const type = (field: "login-phone" | "login-code", text: string) =>
     fireEvent.changeText(screen.getByTestId(field), text)
   const disabled = (testID: string) =>
@@ -117,7 +100,7 @@ describe("login screen", () => {
   })
 
   it("counts down from the press, also when the code request fails", async () => {
-    server.override({ path: SMS_CODE_PATH, status: 500 })
+    session.server.override({ path: SMS_CODE_PATH, status: 500 })
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
     show()
     type("login-phone", PHONE)
@@ -143,9 +126,9 @@ describe("login screen", () => {
     await waitFor(() => expect(errorLine()).toBe("验证码错误"))
     type("login-code", "00000")
     expect(errorLine()).toBe("")
-    expect(root.authStore.smsErrMsg).toBe("")
+    expect(session.root.authStore.smsErrMsg).toBe("")
 
-    act(() => root.authStore.setErrMsg("发送过于频繁"))
+    act(() => session.root.authStore.setErrMsg("发送过于频繁"))
     expect(errorLine()).toBe("发送过于频繁")
     type("login-phone", "139")
     expect(errorLine()).toBe("")
@@ -158,7 +141,9 @@ describe("login screen", () => {
     expect(screen.getByText("未注册的手机号将自动注册并登录")).toBeTruthy()
     tick()
     fireEvent.press(screen.getByTestId("login-wechat"))
-    await waitFor(() => expect(screen.getByTestId("login-title").props.children).toBe("绑定手机"))
+    await waitFor(() =>
+      expect(screen.getByTestId("login-screen-title").props.children).toBe("绑定手机"),
+    )
     expect(screen.queryByTestId("login-others")).toBeNull()
     expect(screen.queryByText("未注册的手机号将自动注册并登录")).toBeNull()
     expect(screen.getByTestId("login-agreement").props.accessibilityState.checked).toBe(false)
@@ -170,8 +155,8 @@ describe("login screen", () => {
     act(() => jest.advanceTimersByTime(2000))
     tick()
     fireEvent.press(screen.getByTestId("login-submit"))
-    await waitFor(() => expect(root.authStore.isLogin).toBe(true))
-    const binding = server.log.find((r) => r.path.endsWith("/sms-login/doctor"))
+    await waitFor(() => expect(session.root.authStore.isLogin).toBe(true))
+    const binding = session.server.log.find((r) => r.path.endsWith("/sms-login/doctor"))
     expect(binding?.path).toBe("/uc/auth/auto-login/third-platform-authorize/sms-login/doctor")
     expect(jest.mocked(dat.track).mock.calls.map(([input]) => input)).toEqual([
       { event_id: "app_loginType_evar", event_value: "wechat" },
@@ -179,18 +164,18 @@ describe("login screen", () => {
     ])
 
     unmount()
-    expect(root.authStore.loginType).toBe("sms")
-    expect(root.authStore.wechatAuth.verificationKey).toBeNull()
-    await root.authStore.removeLoginStatus()
+    expect(session.root.authStore.loginType).toBe("sms")
+    expect(session.root.authStore.wechatAuth.verificationKey).toBeNull()
+    await session.root.authStore.removeLoginStatus()
     show()
-    expect(screen.getByTestId("login-title").props.children).toBe("手机验证码登录")
+    expect(screen.getByTestId("login-screen-title").props.children).toBe("手机验证码登录")
     expect(screen.getByTestId("login-others")).toBeTruthy()
     jest.useRealTimers()
     await settle()
   })
 
   it("a token held at opening goes straight to the spinner and the hand-over page, whose navBack closes it", async () => {
-    root.authStore.setStatus({ token: "tok held", expiredAt: null })
+    session.root.authStore.setStatus({ token: "tok held", expiredAt: null })
     show()
     expect(screen.getByTestId("login-hand-over-spinner")).toBeTruthy()
     const page = screen.getByTestId("login-hand-over")
@@ -219,15 +204,15 @@ describe("login screen", () => {
     tick()
     fireEvent.press(screen.getByTestId("login-submit"))
     await waitFor(() => expect(screen.getByTestId("login-hand-over")).toBeTruthy())
-    const token = root.authStore.status.token as string
+    const token = session.root.authStore.status.token as string
     expect(screen.getByTestId("login-hand-over").props.source.uri).toBe(handOverAddress(token))
     expect(requests(SMS_LOGIN)[0].body).toMatchObject({
       agreementCode: "AGT-00001001,AGT-00002001",
     })
     screen.unmount()
 
-    await root.authStore.removeLoginStatus()
-    server.override({ path: SMS_LOGIN, delayMs: 200 })
+    await session.root.authStore.removeLoginStatus()
+    session.server.override({ path: SMS_LOGIN, delayMs: 200 })
     const late = show()
     type("login-phone", PHONE)
     type("login-code", SMS_CODE)
@@ -235,13 +220,13 @@ describe("login screen", () => {
     fireEvent.press(screen.getByTestId("login-submit"))
     late.unmount()
     await waitFor(async () => expect((await getToken())?.token).toMatch(/^tok-sms-/))
-    expect(root.authStore.isLogined).toBe(true)
+    expect(session.root.authStore.isLogined).toBe(true)
   })
 
   it("hides the other logins while the review switch is on", async () => {
     show()
     expect(screen.getByTestId("login-others")).toBeTruthy()
-    act(() => root.settingStore.setAuditSwitch(true))
+    act(() => session.root.settingStore.setAuditSwitch(true))
     expect(screen.queryByTestId("login-others")).toBeNull()
     await settle()
   })

@@ -3,12 +3,19 @@ import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
 import { View } from "react-native"
 
-import { Button, CText, IconTextField, Screen } from "../../components"
+import {
+  AccountForm,
+  AccountPage,
+  Button,
+  FormErrorLine,
+  IconTextField,
+  SmsCodeField,
+} from "../../components"
 import { notify } from "../../services/api/notify"
 import { authorizationCodeOf, sendAuthRequest, useStores } from "../../stores"
-import { AdaptStyleSheet, color } from "../../theme"
+import { AdaptStyleSheet } from "../../theme"
 import { dat } from "../../utils/analytics"
-import { useSmsCountDown, useThrottle } from "../../utils/hooks"
+import { useThrottle } from "../../utils/hooks"
 import { LoginAgreement, OtherLogins } from "./LoginParts"
 import {
   AGREE_FIRST,
@@ -35,7 +42,6 @@ export const LoginScreen = observer(function LoginScreen() {
   const [checked, setChecked] = useState(false)
   const [settingToken, setSettingToken] = useState(false)
   const [busy, setBusy] = useThrottle(LOGIN_REENTRY_MS)
-  const countDown = useSmsCountDown()
 
   const binding = authStore.loginType !== "sms"
   const token = authStore.status.token
@@ -113,25 +119,13 @@ export const LoginScreen = observer(function LoginScreen() {
     if (authorizationCode) void authStore.verifyWechatAuth({ authorizationCode })
   }
 
-  const sendCode = () => countDown.start(() => void authStore.sendMessage(phone))
-
   return (
-    <Screen
-      preset="fixed"
-      showHeader
-      headerLeftIconName="tvl-close"
-      showHeaderTitle={false}
-      headerBackgroundColor={color.whiteBackground}
-      backgroundColor={color.whiteBackground}
-      keyBoardDismiss
-    >
-      <View style={$.body} testID="login-screen">
-        <CText
-          style={$.title}
-          text={binding ? "绑定手机" : "手机验证码登录"}
-          testID="login-title"
-        />
-        {!binding && <CText style={$.subtitle} text="未注册的手机号将自动注册并登录" />}
+    <AccountPage closable titled={false}>
+      <AccountForm
+        title={binding ? "绑定手机" : "手机验证码登录"}
+        subtitle={binding ? undefined : "未注册的手机号将自动注册并登录"}
+        testID="login-screen"
+      >
         <IconTextField
           leftIcon="tvl-phone"
           placeholder="请输入11位手机号"
@@ -140,19 +134,15 @@ export const LoginScreen = observer(function LoginScreen() {
           onChange={onPhone}
           testID="login-phone"
         />
-        <IconTextField
-          leftIcon="tvl-password"
-          placeholder="请输入验证码"
+        <SmsCodeField
           value={code}
           maxLength={6}
           onChange={onCode}
-          buttonText={countDown.label}
-          buttonStyle={$.sendCode}
-          disabled={!verifyPhone(phone) || countDown.counting}
-          onPress={sendCode}
+          sendDisabled={!verifyPhone(phone)}
+          onSend={() => void authStore.sendMessage(phone)}
           testID="login-code"
         />
-        {error ? <CText style={$.error} text={error} testID="login-error" /> : null}
+        <FormErrorLine text={error} testID="login-error" />
         <View style={$.login}>
           <Button
             text="登录"
@@ -167,7 +157,7 @@ export const LoginScreen = observer(function LoginScreen() {
           onOpen={(route) => navigation.navigate(route as never)}
         />
         {!binding && !settingStore.auditSwitch && <OtherLogins onWechat={() => void onWechat()} />}
-      </View>
+      </AccountForm>
       {settingToken && token ? (
         <TokenHandOver
           token={token}
@@ -176,15 +166,8 @@ export const LoginScreen = observer(function LoginScreen() {
           }}
         />
       ) : null}
-    </Screen>
+    </AccountPage>
   )
 })
 
-const $ = AdaptStyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 32, paddingTop: 24 },
-  title: { fontSize: 24, fontWeight: "600", color: color.text },
-  subtitle: { marginTop: 8, fontSize: 14, color: color.descText },
-  sendCode: { width: 110 },
-  error: { marginTop: 8, fontSize: 12, color: color.error },
-  login: { marginTop: 32 },
-})
+const $ = AdaptStyleSheet.create({ login: { marginTop: 32 } })

@@ -1,18 +1,16 @@
-import { useNavigation, useRoute } from "@react-navigation/native"
+import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 
-import { ListItemGroup, Screen } from "../../components"
-import { pageTitleOf } from "../../config/pageMapping"
+import { AccountPage, ListItemGroup } from "../../components"
 import { notify } from "../../services/api/notify"
 import { authorizationCodeOf, sendAuthRequest, useStores } from "../../stores"
-import { AdaptStyleSheet, color } from "../../theme"
+import { AdaptStyleSheet } from "../../theme"
 
 const CHEVRON = "tvl-arrow-right"
 
 /** Account settings: bind the doctor's WeChat account, or go on to delete the account. */
 export const AccountSettingScreen = observer(function AccountSettingScreen() {
   const navigation = useNavigation()
-  const route = useRoute()
   const { authStore } = useStores()
 
   const bindWechat = async () => {
@@ -34,15 +32,9 @@ export const AccountSettingScreen = observer(function AccountSettingScreen() {
   ]
 
   return (
-    <Screen
-      preset="scroll"
-      showHeader
-      customizedTitle={pageTitleOf(route.name)}
-      headerBackgroundColor={color.whiteBackground}
-      backgroundColor={color.whiteBackground}
-    >
+    <AccountPage preset="scroll">
       <ListItemGroup data={rows} hasBetweenLine style={$.rows} testID="account-setting-rows" />
-    </Screen>
+    </AccountPage>
   )
 })
 

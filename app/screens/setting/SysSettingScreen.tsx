@@ -1,11 +1,10 @@
-import { StackActions, useNavigation, useRoute } from "@react-navigation/native"
+import { StackActions, useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useEffect, type ComponentProps } from "react"
 import { Linking, TouchableOpacity, View } from "react-native"
 
-import { CText, ListItemGroup, Screen } from "../../components"
+import { AccountPage, CText, ListItemGroup } from "../../components"
 import { getVersion, icpLookupUrl, icpNumber } from "../../config"
-import { pageTitleOf } from "../../config/pageMapping"
 import { useStores } from "../../stores"
 import { AdaptStyleSheet, color } from "../../theme"
 import { useOnTurnedFalse } from "../../utils/hooks"
@@ -17,7 +16,6 @@ const CHEVRON = "tvl-arrow-right"
 /** The system settings: account rows while logged in, the agreements, about, version, logout. */
 export const SysSettingScreen = observer(function SysSettingScreen() {
   const navigation = useNavigation()
-  const route = useRoute()
   const rootStore = useStores()
   const { authStore, aiStore } = rootStore
   const { isLogin } = authStore
@@ -52,14 +50,7 @@ export const SysSettingScreen = observer(function SysSettingScreen() {
   }
 
   return (
-    <Screen
-      preset="scroll"
-      showHeader
-      customizedTitle={pageTitleOf(route.name)}
-      headerBackgroundColor={color.whiteBackground}
-      backgroundColor={color.whiteBackground}
-      contentContainerStyle={$.page}
-    >
+    <AccountPage preset="scroll" contentContainerStyle={$.page}>
       <ListItemGroup data={rows} hasBetweenLine style={$.rows} testID="sys-setting-rows" />
       {isLogin && (
         <TouchableOpacity style={$.logout} onPress={logout} testID="sys-setting-logout">
@@ -78,7 +69,7 @@ export const SysSettingScreen = observer(function SysSettingScreen() {
           />
         </CText>
       </View>
-    </Screen>
+    </AccountPage>
   )
 })
 

@@ -1,17 +1,14 @@
-import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { applyPatch } from "mobx-state-tree"
 import type { ComponentType } from "react"
 
-import { createDevServer, type DevServer } from "../../../test/devserver"
 import { navigation, resetNavigation } from "../../../test/navigationMock"
 import { renderScreen } from "../../../test/renderScreen"
+import { standInSession } from "../../../test/standInSession"
 import { getVersion } from "../../config"
 import { wechatSdk, type WechatStandIn } from "../../platform/wechat"
 import { notify } from "../../services/api/notify"
-import { Environment, RootStoreModel, type RootStore } from "../../stores"
 import { dat } from "../../utils/analytics"
-import { removeToken } from "../../utils/storage"
 import { AccountSettingScreen } from "./AccountSettingScreen"
 import { SysSettingScreen } from "./SysSettingScreen"
 
@@ -30,38 +27,22 @@ const toasts = () => jest.mocked(notify).mock.calls.map(([text]) => text)
 const wechat = wechatSdk as WechatStandIn
 
 describe("settings screens", () => {
-  let server: DevServer
-  const environment = new Environment()
-  let root: RootStore
-  const requests = (path: string) => server.log.filter((r) => r.path === path)
+  const session = standInSession()
+  const requests = session.requests
 
-  beforeAll(async () => {
-    server = await createDevServer()
-    environment.api.setBaseUrl(server.urls.api)
-  })
-  afterAll(async () => {
-    await removeToken()
-    await server.close()
-  })
-  beforeEach(async () => {
-    server.reset()
-    await AsyncStorage.clear()
-    await removeToken()
+  beforeEach(() => {
     jest.mocked(notify).mockClear()
-    jest.spyOn(dat, "track").mockResolvedValue(undefined)
     wechat.configure({ installed: false, auth: "cancel" })
-    root = RootStoreModel.create({}, environment)
   })
-  afterEach(() => jest.restoreAllMocks())
 
   const logIn = async () => {
-    await root.authStore.saveToken("tok-settings")
-    root.authStore.setIsLogined(true)
-    applyPatch(root.doctorStore, { op: "replace", path: "/userId", value: "doctor-9" })
+    await session.root.authStore.saveToken("tok-settings")
+    session.root.authStore.setIsLogined(true)
+    applyPatch(session.root.doctorStore, { op: "replace", path: "/userId", value: "doctor-9" })
   }
   const show = (Screen: ComponentType, name: string) => {
     resetNavigation(name)
-    return renderScreen(Screen, root)
+    return renderScreen(Screen, session.root)
   }
   const rowTitles = (group: string) =>
     screen
@@ -106,20 +87,20 @@ describe("settings screens", () => {
 
     it("logout records the doctor who left, resets the stores and returns to the first screen", async () => {
       await logIn()
-      root.aiStore.setRecordsTotal(12)
+      session.root.aiStore.setRecordsTotal(12)
       show(SysSettingScreen, "sysSetting")
       fireEvent.press(screen.getByTestId("sys-setting-logout"))
       expect(jest.mocked(dat.track).mock.calls).toEqual([
         [{ event_id: "app_logout_evar", event_value: "doctor-9" }],
       ])
-      expect(root.authStore.isLogin).toBe(false)
-      expect(root.doctorStore.userId || null).toBeNull()
-      expect(root.aiStore.recordsTotal).toBe(0)
+      expect(session.root.authStore.isLogin).toBe(false)
+      expect(session.root.doctorStore.userId || null).toBeNull()
+      expect(session.root.aiStore.recordsTotal).toBe(0)
       expect(navigation.dispatch.mock.calls).toEqual([[POP_TO_TOP]])
       // the menu follows the login
       expect(screen.queryByTestId("sys-setting-logout")).toBeNull()
       expect(rowTitles("sys-setting-rows")).toHaveLength(4)
-      expect(server.log.filter((r) => r.path !== BIND_STATUS)).toEqual([])
+      expect(session.server.log.filter((r) => r.path !== BIND_STATUS)).toEqual([])
     })
 
     it("shows the ICP filing number and its lookup link", () => {
@@ -135,7 +116,7 @@ describe("settings screens", () => {
     beforeEach(logIn)
 
     it("with WeChat already bound says so and asks WeChat nothing", () => {
-      root.authStore.setWechatHasBind(true)
+      session.root.authStore.setWechatHasBind(true)
       show(AccountSettingScreen, "accountSetting")
       fireEvent.press(screen.getByTestId("account-setting-rows-row-0"))
       expect(toasts()).toEqual(["微信已绑定!"])
@@ -152,7 +133,7 @@ describe("settings screens", () => {
       await waitFor(() => expect(wechat.calls().map((c) => c.name)).toContain("sendAuthRequest"))
       await settle()
       expect(toasts()).toEqual(shown)
-      expect(root.authStore.wechatHasBind).toBe(bound)
+      expect(session.root.authStore.wechatHasBind).toBe(bound)
       expect(requests(BIND).map((r) => r.body)).toEqual(
         bound ? [{ authorizationCode: "wx-new-code", wxId: 1 }] : [],
       )

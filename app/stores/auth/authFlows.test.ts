@@ -1,19 +1,15 @@
 import { format } from "node:util"
 
-import AsyncStorage from "@react-native-async-storage/async-storage"
 import { applyPatch } from "mobx-state-tree"
 
-import { createDevServer, type DevServer } from "../../../test/devserver"
+import { standInSession } from "../../../test/standInSession"
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM module without types
 import { APPLE_TOKENS, SMS_CODE, WECHAT_CODES } from "../../../devserver/routes/auth.mjs"
 import { pushStandIn } from "../../platform/push"
-import { setApiHooks } from "../../services/api"
 import { notify } from "../../services/api/notify"
 import { dat } from "../../utils/analytics"
-import { getToken, removeToken, saveToken } from "../../utils/storage"
-import { Environment } from "../Environment"
-import { RootStoreModel, type RootStore } from "../RootStore"
+import { getToken, saveToken } from "../../utils/storage"
 import { DEREGISTRATION_AGREEMENT_CODE } from "./AuthStore"
 
 jest.mock("../../services/api/notify", () => ({ notify: jest.fn() }))
@@ -48,11 +44,9 @@ const listed = <D>(data: D) => ({ code: "200", msg: "success", success: true, da
 const toasts = () => jest.mocked(notify).mock.calls.map(([text]) => text)
 
 describe("sign-in and account flows", () => {
-  let server: DevServer
-  const environment = new Environment()
-  let root: RootStore
-  const requests = (path: string) => server.log.filter((r) => r.path === path)
-  const auth = () => root.authStore
+  const session = standInSession()
+  const requests = session.requests
+  const auth = () => session.root.authStore
   const loggedOut = () => ({
     isLogin: auth().isLogin,
     isLogined: auth().isLogined,
@@ -60,28 +54,10 @@ describe("sign-in and account flows", () => {
   })
   const tracked = () => jest.mocked(dat.track).mock.calls.map(([input]) => input)
 
-  beforeAll(async () => {
-    server = await createDevServer()
-    environment.api.setBaseUrl(server.urls.api)
-  })
-  afterAll(async () => {
-    setApiHooks(null)
-    await removeToken()
-    await server.close()
-  })
-  beforeEach(async () => {
-    server.reset()
-    await AsyncStorage.clear()
-    await removeToken()
+  beforeEach(() => {
     pushStandIn.reset()
     jest.mocked(notify).mockClear()
     jest.spyOn(dat, "track").mockResolvedValue(undefined)
-    root = RootStoreModel.create({}, environment)
-    setApiHooks({
-      restoreStores: () => root.restore(),
-      removeLoginStatus: () => root.authStore.removeLoginStatus(),
-      saveToken: (token, since) => root.authStore.saveToken(token, since),
-    })
   })
   afterEach(() => jest.restoreAllMocks())
 
@@ -89,24 +65,27 @@ describe("sign-in and account flows", () => {
   async function loggedInDoctor(token = "tok-doctor") {
     await auth().saveToken(token)
     auth().setIsLogined(true)
-    applyPatch(root.doctorStore, { op: "replace", path: "/userId", value: "doctor-7" })
-    root.aiStore.setRecognitionCode("REC-1")
-    root.aiStore.addBodypartItem("1100", photo("IMG-1"))
-    root.aiStore.addVasiDetailItem(photo("IMG-2"))
-    root.aiStore.setPhotoPath("file:///shot.jpg")
-    root.aiStore.setCameraCancel(true)
-    root.settingStore.setSignatureUrl("https://oss.test/sign.png")
-    root.settingStore.setSignatureBase64Str("data:image/png;base64,AAAA")
+    applyPatch(session.root.doctorStore, { op: "replace", path: "/userId", value: "doctor-7" })
+    session.root.aiStore.setRecognitionCode("REC-1")
+    session.root.aiStore.addBodypartItem("1100", photo("IMG-1"))
+    session.root.aiStore.addVasiDetailItem(photo("IMG-2"))
+    session.root.aiStore.setPhotoPath("file:///shot.jpg")
+    session.root.aiStore.setCameraCancel(true)
+    session.root.settingStore.setSignatureUrl("https://oss.test/sign.png")
+    session.root.settingStore.setSignatureBase64Str("data:image/png;base64,AAAA")
     pushStandIn.setAlias({ sequence: 1, alias: "alias-doctor-7" })
   }
 
   const capture = () => ({
-    recognitionCode: root.aiStore.recognitionCode,
-    photos: root.aiStore.bodypartItemMapSize,
-    details: root.aiStore.vasiDetail.length,
-    photoPath: root.aiStore.photoPath,
-    cameraCancel: root.aiStore.cameraCancel,
-    signature: [root.settingStore.signatureUrl, root.settingStore.signatureBase64Str],
+    recognitionCode: session.root.aiStore.recognitionCode,
+    photos: session.root.aiStore.bodypartItemMapSize,
+    details: session.root.aiStore.vasiDetail.length,
+    photoPath: session.root.aiStore.photoPath,
+    cameraCancel: session.root.aiStore.cameraCancel,
+    signature: [
+      session.root.settingStore.signatureUrl,
+      session.root.settingStore.signatureBase64Str,
+    ],
     alias: pushStandIn.alias,
   })
   const captureKept = {
@@ -135,7 +114,7 @@ describe("sign-in and account flows", () => {
       ["no user agreement", [{ code: POLICY, type: 2 }], `,${POLICY}`],
       ["none", [], ","],
     ])("%s", async (_case, list, sent) => {
-      if (list) server.override({ path: GUEST_LIST, body: listed(list) })
+      if (list) session.server.override({ path: GUEST_LIST, body: listed(list) })
       await auth().login({ cellphone: PHONE, smsCode: SMS_CODE })
       expect(requests(SMS_LOGIN).map((r) => r.body)).toEqual([
         { cellphone: PHONE, smsCode: SMS_CODE, agreementCode: sent, origin: "tavirel_app" },
@@ -144,9 +123,9 @@ describe("sign-in and account flows", () => {
 
     it("a login without a user agreement fetches the guest list first; one with it does not", async () => {
       await auth().login({ cellphone: PHONE, smsCode: SMS_CODE })
-      expect(server.log.map((r) => r.path).slice(0, 2)).toEqual([GUEST_LIST, SMS_LOGIN])
+      expect(session.server.log.map((r) => r.path).slice(0, 2)).toEqual([GUEST_LIST, SMS_LOGIN])
 
-      server.reset()
+      session.server.reset()
       auth().setAgreementList([{ code: "AGT-HELD", type: 1 }])
       await auth().login({ cellphone: PHONE, smsCode: SMS_CODE })
       expect(requests(GUEST_LIST)).toHaveLength(0)
@@ -174,7 +153,7 @@ describe("sign-in and account flows", () => {
       ["a failure code", { code: "uc.error.login", msg: "内部错误" }, "held"],
       ["a success without a token", { body: listed({}) }, "held"],
     ])("%s", async (_case, rule, message) => {
-      if (rule) server.override({ path: SMS_LOGIN, ...rule })
+      if (rule) session.server.override({ path: SMS_LOGIN, ...rule })
       auth().setErrMsg("held")
       await auth().login({ cellphone: PHONE, smsCode: rule ? SMS_CODE : "000000" })
       expect(auth().smsErrMsg).toBe(message)
@@ -243,7 +222,7 @@ describe("sign-in and account flows", () => {
     ])("%s changes nothing", async (_case, authorizationCode, rule) => {
       const path =
         "/uc/auth/auto-login/third-platform-authorize/v2/wechat/doctor/via-authorization-code"
-      if (rule) server.override({ path, ...rule })
+      if (rule) session.server.override({ path, ...rule })
       await auth().verifyWechatAuth({ authorizationCode })
       expect(requests(path)).toHaveLength(1)
       expect(auth().loginType).toBe("sms")
@@ -270,7 +249,7 @@ describe("sign-in and account flows", () => {
       expect(pushStandIn.calls().map((c) => c.name)).toEqual(["setAlias", "deleteAlias"])
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(await getToken()).toBeNull()
-      expect(server.log).toHaveLength(0)
+      expect(session.server.log).toHaveLength(0)
     })
 
     it("without a login still records the event and leaves everything logged out", async () => {
@@ -281,7 +260,7 @@ describe("sign-in and account flows", () => {
 
     it("an expired login (HTTP 401) clears the login but keeps the capture and the alias", async () => {
       await loggedInDoctor()
-      server.override({ path: BIND_STATUS, status: 401, code: "401", msg: "expired" })
+      session.server.override({ path: BIND_STATUS, status: 401, code: "401", msg: "expired" })
       await auth().checkWechatBind()
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(auth().isLogin).toBe(false)
@@ -293,7 +272,7 @@ describe("sign-in and account flows", () => {
   describe("WeChat binding", () => {
     it("the check runs only with a token and reads the answer as a flag", async () => {
       await auth().checkWechatBind()
-      expect(server.log).toHaveLength(0)
+      expect(session.server.log).toHaveLength(0)
 
       await saveToken("tok-bind")
       await auth().saveToken("tok-bind")
@@ -302,7 +281,7 @@ describe("sign-in and account flows", () => {
       expect(auth().wechatHasBind).toBe(false)
       expect(requests(BIND_STATUS)[0].query).toEqual({ wxId: "1" })
 
-      server.override({ path: BIND_STATUS, status: 500 })
+      session.server.override({ path: BIND_STATUS, status: 500 })
       auth().setWechatHasBind(true)
       await auth().checkWechatBind()
       expect(auth().wechatHasBind).toBe(true)
@@ -314,7 +293,7 @@ describe("sign-in and account flows", () => {
       ["without an answer", { status: 500 }, [], false],
     ])("%s", async (_case, rule, shown, bound) => {
       await auth().saveToken("tok-bind")
-      if (rule) server.override({ path: BIND, ...rule })
+      if (rule) session.server.override({ path: BIND, ...rule })
       await auth().bindWechat({ authorizationCode: "wx-new" })
       expect(toasts()).toEqual(shown)
       expect(auth().wechatHasBind).toBe(bound)
@@ -337,7 +316,7 @@ describe("sign-in and account flows", () => {
         { event_id: "app_deregistration_success_evar", event_value: "doctor-7" },
       ])
       expect(loggedOut()).toEqual({ isLogin: false, isLogined: false, token: null })
-      expect(root.doctorStore.userId || null).toBeNull()
+      expect(session.root.doctorStore.userId || null).toBeNull()
       expect(await getToken()).toBeNull()
       expect(capture()).toEqual(captureCleared)
     })
@@ -360,7 +339,7 @@ describe("sign-in and account flows", () => {
     ])("%s", async (_case, rule, shown, line) => {
       await loggedInDoctor()
       auth().setDeRegistrationErrMsg("held")
-      server.override({ path: DELETE, ...rule })
+      session.server.override({ path: DELETE, ...rule })
       await auth().deRegistration(deletion)
       expect(toasts()).toEqual(shown)
       expect(auth().deRegistrationErrMsg).toBe(line)
@@ -371,7 +350,7 @@ describe("sign-in and account flows", () => {
     it("the deletion code goes to the doctor's phone; a refusal shows its message", async () => {
       await loggedInDoctor()
       await auth().sendMessage4DeRegistration()
-      server.override({ path: DELETE_SMS, code: "400", msg: "发送过于频繁" })
+      session.server.override({ path: DELETE_SMS, code: "400", msg: "发送过于频繁" })
       await auth().sendMessage4DeRegistration()
       expect(requests(DELETE_SMS)).toHaveLength(2)
       expect(auth().deRegistrationSmsErrMsg).toBe("发送过于频繁")
@@ -380,10 +359,13 @@ describe("sign-in and account flows", () => {
     it("the deletion terms code comes from the server and stays on a failure", async () => {
       await auth().getCancelAccountAgreement()
       expect(auth().cancelAccountAgreementCode).toBe("AGT-00007001")
-      server.override({ path: CANCEL_AGREEMENT, body: listed({ code: "AGT-NEXT", type: 3 }) })
+      session.server.override({
+        path: CANCEL_AGREEMENT,
+        body: listed({ code: "AGT-NEXT", type: 3 }),
+      })
       await auth().getCancelAccountAgreement()
       expect(auth().cancelAccountAgreementCode).toBe("AGT-NEXT")
-      server.override({ path: CANCEL_AGREEMENT, status: 500 })
+      session.server.override({ path: CANCEL_AGREEMENT, status: 500 })
       await auth().getCancelAccountAgreement()
       expect(auth().cancelAccountAgreementCode).toBe("AGT-NEXT")
     })
