@@ -12,10 +12,13 @@ async function openTools(page, appUrl, token = "tok-guards") {
   await page.goto(`${appUrl}dev/tools`)
   await page.getByTestId("dev-tools").waitFor()
   await page.evaluate(
-    ([key, value]) =>
-      value
-        ? sessionStorage.setItem(key, JSON.stringify({ token: value, expiredAt: Date.now() + 6e4 }))
-        : sessionStorage.removeItem(key),
+    ([key, value]) => {
+      // the flows share one browser profile: no profile of an earlier flow's doctor
+      localStorage.removeItem("USER_INFO")
+      if (value) {
+        sessionStorage.setItem(key, JSON.stringify({ token: value, expiredAt: Date.now() + 6e4 }))
+      } else sessionStorage.removeItem(key)
+    },
     [TOKEN_KEY, token],
   )
 }
@@ -129,7 +132,12 @@ export const flows = {
     await page.getByText("去登录", { exact: true }).click()
     await page.getByTestId("login-screen").waitFor()
     assert.match(page.url(), /\/login$/)
-    assert.equal(server.log.length, 0, "no request without a token")
+    // the login screen asks for the guest agreements; the guard asked nothing without a token
+    assert.deepEqual(
+      server.log.filter((r) => r.path.startsWith("/uc/api/")),
+      [],
+      "no logged-in request without a token",
+    )
   },
 
   "WeChat missing: the toast 微信未安装 and no launch": async ({ page, appUrl, shot }) => {

@@ -168,7 +168,8 @@ export const flows = {
     await page.getByTestId("login-agreement-box").click()
     await page.getByTestId("login-wechat").click()
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="login-screen-title"]')?.textContent === "绑定手机",
+      () =>
+        document.querySelector('[data-testid="login-screen-title"]')?.textContent === "绑定手机",
     )
     assert.equal(await page.getByTestId("login-others").count(), 0)
     await shot("login-binding")
