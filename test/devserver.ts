@@ -39,6 +39,8 @@ export interface DevServer {
   log: LoggedRequest[]
   /** Requests of the app's own page origin. */
   pageLog: { path: string; query: Record<string, string>; at: number }[]
+  /** What the foreign origin received (its "/landing/" paths answer like a service). */
+  foreignLog: LoggedRequest[]
   /** What the route modules keep, per area. */
   data: Record<string, unknown>
   reset(): void

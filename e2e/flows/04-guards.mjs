@@ -12,13 +12,10 @@ async function openTools(page, appUrl, token = "tok-guards") {
   await page.goto(`${appUrl}dev/tools`)
   await page.getByTestId("dev-tools").waitFor()
   await page.evaluate(
-    ([key, value]) => {
-      // the flows share one browser profile: no profile of an earlier flow's doctor
-      localStorage.removeItem("USER_INFO")
-      if (value) {
-        sessionStorage.setItem(key, JSON.stringify({ token: value, expiredAt: Date.now() + 6e4 }))
-      } else sessionStorage.removeItem(key)
-    },
+    ([key, value]) =>
+      value
+        ? sessionStorage.setItem(key, JSON.stringify({ token: value, expiredAt: Date.now() + 6e4 }))
+        : sessionStorage.removeItem(key),
     [TOKEN_KEY, token],
   )
 }

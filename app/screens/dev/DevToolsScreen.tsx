@@ -1,6 +1,6 @@
-import { useNavigation } from "@react-navigation/native"
-import { ScrollView, StyleSheet, Text, View } from "react-native"
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
 
+import { navigate } from "../../navigators/navigationUtilities"
 import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevButton, devStyles } from "./DevButton"
@@ -15,14 +15,13 @@ import { DevToolsList } from "./DevToolsList"
  * until the "my" tab draws its header.
  */
 export function DevToolsScreen() {
-  const navigation = useNavigation()
   return (
     <ScrollView contentContainerStyle={styles.root} testID="dev-tools">
       <Text style={styles.title}>开发工具</Text>
       <View style={devStyles.row}>
         <DevButton
           text="系统设置"
-          onPress={() => navigation.navigate("sysSetting" as never)}
+          onPress={() => navigate("sysSetting")}
           testID="dev-open-sys-setting"
         />
       </View>
@@ -32,11 +31,21 @@ export function DevToolsScreen() {
       <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigate("kitCatalogue")}
+        style={styles.link}
+        testID="dev-open-kit"
+      >
+        <Text style={styles.linkText}>组件目录</Text>
+      </Pressable>
     </ScrollView>
   )
 }
 
 const styles = StyleSheet.create({
+  link: { marginTop: 32, padding: 8 },
+  linkText: { color: "#2b6cb0", fontSize: 15 },
   root: { alignItems: "center", padding: 16, paddingTop: 48 },
   title: { fontSize: 20, fontWeight: "600" },
 })
