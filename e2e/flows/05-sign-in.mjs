@@ -49,12 +49,28 @@ async function recorded(page, server, eventId) {
   throw new Error(`no ${eventId} record`)
 }
 
-/** A logged-in doctor's profile, loaded as the tabs load it; the push alias is set with it. */
-async function loadDoctor(page) {
+/**
+ * A logged-in doctor's profile, loaded as the tabs will load it (the push alias is set with it),
+ * then the system settings from the "my" tab's header.
+ */
+async function settingsOfLoadedDoctor(page, appUrl) {
   await page.getByTestId("dev-doctor-load").click()
   await page.waitForFunction(() =>
     window.tavirelDevices.calls("push").some((call) => call.name === "setAlias"),
   )
+  await page.waitForFunction(() =>
+    (localStorage.getItem("root-v1") ?? "").includes('"cellphone":"13812345678"'),
+  )
+  await page.goto(appUrl)
+  await page.getByTestId("tab-my").click()
+  await page.getByTestId("my-header-settings").click()
+  await page.getByTestId("sys-setting-rows").waitFor()
+}
+
+/** Back on the tabs, at the "my" tab the settings were opened from. */
+async function backOnTabs(page) {
+  await page.getByTestId("tab-screen-my").waitFor()
+  assert.equal(new URL(page.url()).pathname, "/my")
 }
 
 const textOf = async (page, testID) => (await page.getByTestId(testID).textContent()) ?? ""
@@ -83,14 +99,15 @@ async function tokenOnlyInSecureStore(page, token) {
   assert.ok(!stored.plain.includes(token), "no copy of the token in plain storage")
 }
 
+/** No token anywhere, and the saved stores hold no doctor. */
 async function loggedOut(page) {
   const session = await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY)
   assert.equal(session, null)
   await page.waitForFunction(() => {
     const saved = JSON.parse(localStorage.getItem("root-v1") ?? "{}")
-    return saved.authStore?.isLogined === false && !saved.doctorStore?.userId
+    const { authStore, doctorStore } = saved
+    return authStore?.isLogined === false && !doctorStore?.userId && !doctorStore?.cellphone
   })
-  assert.match(await textOf(page, "dev-state-mark"), /未登录$/)
 }
 
 export const flows = {
@@ -220,14 +237,14 @@ export const flows = {
     shot,
   }) => {
     await start(page, appUrl, "tok-e2e-logout")
-    await loadDoctor(page)
-    await page.getByTestId("dev-open-sys-setting").click()
+    await settingsOfLoadedDoctor(page, appUrl)
     await page.getByTestId("sys-setting-logout").waitFor()
     await page.getByText("账号与绑定设置").waitFor()
     await shot("sys-setting")
     const before = server.log.length
     await page.getByTestId("sys-setting-logout").click()
-    await page.getByTestId("dev-tools").waitFor()
+    await backOnTabs(page)
+    await shot("logout-back-on-tabs")
     assert.equal(await page.getByTestId("sys-setting-rows").count(), 0)
     await loggedOut(page)
     const [logout] = await recorded(page, server, "app_logout_evar")
@@ -247,8 +264,7 @@ export const flows = {
   "account deletion: notice, verification, confirmation, back on the first screen logged out":
     async ({ page, server, appUrl, shot }) => {
       await start(page, appUrl, "tok-e2e-deletion")
-      await loadDoctor(page)
-      await page.getByTestId("dev-open-sys-setting").click()
+      await settingsOfLoadedDoctor(page, appUrl)
       await page.getByText("账号与绑定设置").click()
       await page.getByText("账号注销").click()
       await page.getByTestId("deregistration-screen").waitFor()
@@ -283,7 +299,7 @@ export const flows = {
       await shot("deregistration-confirm")
       await page.getByTestId("deregistration-confirm-left").click()
 
-      await page.getByTestId("dev-tools").waitFor()
+      await backOnTabs(page)
       const deletion = server.log.filter((r) => r.path === "/uc/api/user-account/delete-account")
       assert.deepEqual(
         deletion.map((r) => r.body),

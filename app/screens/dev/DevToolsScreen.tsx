@@ -1,36 +1,29 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native"
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native"
 
 import { navigate } from "../../navigators/navigationUtilities"
 import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
-import { DevButton, devStyles } from "./DevButton"
 import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
+import { DevVersionCheck } from "./DevVersionCheck"
 
 /**
  * Development builds only: controls that drive the client paths, the access guards, the WeChat
- * bridge, the agreements, the saved tree and the tools list in a browser, and open the settings
- * until the "my" tab draws its header.
+ * bridge, the agreements, the saved tree, the tools list and the version check in a browser.
  */
 export function DevToolsScreen() {
   return (
     <ScrollView contentContainerStyle={styles.root} testID="dev-tools">
       <Text style={styles.title}>开发工具</Text>
-      <View style={devStyles.row}>
-        <DevButton
-          text="系统设置"
-          onPress={() => navigate("sysSetting")}
-          testID="dev-open-sys-setting"
-        />
-      </View>
       <DevApiTriggers />
       <DevGuardTriggers />
       <DevStateMark />
       <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
+      <DevVersionCheck />
       <Pressable
         accessibilityRole="link"
         onPress={() => navigate("kitCatalogue")}
