@@ -15,6 +15,9 @@ Bodypart BodypartFirstLevelCard CButton BodypartSecondLevelCard InfoModal InfoTa
 SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientChart
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
+// names that screens draw with and the order above does not hold, after it: the kit's glyph and
+// the widgets the sign-in, settings and deletion screens share
+const additions = ["GlyphIcon", "AccountForm", "AccountPage", "FormErrorLine", "SmsCodeField"]
 
 // values the index offers beside the kit's own names: handles that go with a kit component
 const handles = ["PriorityLoaderContext"]
@@ -39,7 +42,7 @@ describe("components index", () => {
     expect(order).toHaveLength(89)
     expect(new Set(exported).size).toBe(exported.length)
     const kitNames = exported.filter((name) => !handles.includes(name))
-    expect(kitNames).toEqual(order.filter((name) => exported.includes(name)))
+    expect(kitNames).toEqual([...order, ...additions].filter((name) => exported.includes(name)))
   })
 
   it("every listed name is a real export", () => {

@@ -61,6 +61,9 @@ export { ImgViewer } from "./ImgViewer"
 export { AuthModel } from "./AuthModel"
 export { Notify } from "./notify/Notify"
 export { Loading } from "./notify/Loading"
+export { GlyphIcon } from "./GlyphIcon"
+export { AccountForm, AccountPage, FormErrorLine } from "./account/AccountPage"
+export { SmsCodeField } from "./account/SmsCodeField"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"
