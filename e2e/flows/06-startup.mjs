@@ -70,6 +70,7 @@ export const flows = {
     await openHome(page, appUrl)
     await clearAdAndGuide(page)
     await page.waitForURL(/networkRequired/, { timeout: 10000 })
+    await page.getByTestId("placeholder-screen").waitFor()
     assert.equal(requestsTo(server, AGREEMENTS).length, 10)
     assert.equal(requestsTo(server, REVIEW_SWITCH).length, 0)
     await shot("startup-network-required")
