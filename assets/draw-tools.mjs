@@ -186,10 +186,26 @@ const hairCap = `<path d="M18 40 Q18 12 42 12 Q66 12 66 40 Q58 28 42 28 Q26 28 1
 const saltViews = svg(
   336,
   89,
-  headView(0, "顶侧", `<ellipse cx="42" cy="40" rx="22" ry="24" fill="${SKIN}"/><ellipse cx="42" cy="38" rx="18" ry="19" fill="#5A4636"/><ellipse cx="46" cy="34" rx="6" ry="5" fill="${SKIN}"/>`) +
-    headView(84, "后侧", `<ellipse cx="42" cy="40" rx="22" ry="26" fill="#5A4636"/><rect x="34" y="60" width="16" height="8" fill="${SKIN}"/><ellipse cx="36" cy="36" rx="6" ry="5" fill="${SKIN}"/>`) +
-    headView(168, "左侧", `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M20 38 Q24 16 48 16 Q60 22 56 40Z" fill="#5A4636"/><ellipse cx="40" cy="30" rx="5" ry="4" fill="${SKIN}"/>`) +
-    headView(252, "右侧", `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M64 38 Q60 16 36 16 Q24 22 28 40Z" fill="#5A4636"/><ellipse cx="44" cy="30" rx="5" ry="4" fill="${SKIN}"/>`),
+  headView(
+    0,
+    "顶侧",
+    `<ellipse cx="42" cy="40" rx="22" ry="24" fill="${SKIN}"/><ellipse cx="42" cy="38" rx="18" ry="19" fill="#5A4636"/><ellipse cx="46" cy="34" rx="6" ry="5" fill="${SKIN}"/>`,
+  ) +
+    headView(
+      84,
+      "后侧",
+      `<ellipse cx="42" cy="40" rx="22" ry="26" fill="#5A4636"/><rect x="34" y="60" width="16" height="8" fill="${SKIN}"/><ellipse cx="36" cy="36" rx="6" ry="5" fill="${SKIN}"/>`,
+    ) +
+    headView(
+      168,
+      "左侧",
+      `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M20 38 Q24 16 48 16 Q60 22 56 40Z" fill="#5A4636"/><ellipse cx="40" cy="30" rx="5" ry="4" fill="${SKIN}"/>`,
+    ) +
+    headView(
+      252,
+      "右侧",
+      `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M64 38 Q60 16 36 16 Q24 22 28 40Z" fill="#5A4636"/><ellipse cx="44" cy="30" rx="5" ry="4" fill="${SKIN}"/>`,
+    ),
 )
 
 const pictures = [
