@@ -1,6 +1,5 @@
 import {
   Modal,
-  Text as RNText,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -9,6 +8,8 @@ import {
 } from "react-native"
 
 import { AdaptStyleSheet, color } from "../theme"
+import { Overlay } from "./Overlay"
+import { PlainText } from "./PlainText"
 
 export interface ActionSheetRow<K = unknown> {
   title?: string
@@ -35,12 +36,10 @@ export function ActionSheet<K>({
 }: ActionSheetProps<K>) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={$.layer}>
+      <Overlay style={$.layer}>
         <View style={$.bar}>
           <TouchableOpacity onPress={onClose} testID="action-sheet-cancel">
-            <RNText style={$.cancel} allowFontScaling={false}>
-              取消
-            </RNText>
+            <PlainText style={$.cancel}>取消</PlainText>
           </TouchableOpacity>
         </View>
         <View style={$.rows}>
@@ -51,19 +50,17 @@ export function ActionSheet<K>({
               onPress={() => onPress?.(row.key)}
               testID={`action-sheet-row-${index}`}
             >
-              <RNText style={[$.title, row.titleStyle]} allowFontScaling={false}>
-                {row.title ?? ""}
-              </RNText>
+              <PlainText style={[$.title, row.titleStyle]}>{row.title ?? ""}</PlainText>
             </TouchableOpacity>
           ))}
         </View>
-      </View>
+      </Overlay>
     </Modal>
   )
 }
 
 const $ = AdaptStyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  layer: { justifyContent: "flex-end" },
   bar: {
     height: 44,
     backgroundColor: color.whiteBackground,

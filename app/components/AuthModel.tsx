@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { designPxToDp, DesignStyleSheet } from "../theme"
 import { CText } from "./CText"
+import { Overlay } from "./Overlay"
 
 export interface AuthModelProps {
   visible?: boolean
@@ -19,16 +20,6 @@ export interface AuthModelProps {
 const noop = () => {}
 
 const $ = DesignStyleSheet.create({
-  layer: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
-    zIndex: 9999,
-    elevation: 20,
-  },
   card: {
     position: "absolute",
     left: 0,
@@ -70,7 +61,7 @@ export function AuthModel(props: AuthModelProps) {
   // The button row grows by the bottom inset so its labels stay clear of the home indicator.
   const $row = [$.row, { height: designPxToDp(56) + bottom, paddingBottom: bottom }]
   return (
-    <View style={[$.layer, style]} testID={testID}>
+    <Overlay cover="window" style={style} testID={testID}>
       <View style={[$.card, { height: designPxToDp(233) + bottom }]}>
         <View style={$.texts}>
           <CText preset="heading16" text={title} />
@@ -95,6 +86,6 @@ export function AuthModel(props: AuthModelProps) {
           </TouchableOpacity>
         </View>
       </View>
-    </View>
+    </Overlay>
   )
 }

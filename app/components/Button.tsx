@@ -37,6 +37,8 @@ const $ = AdaptStyleSheet.create({
     backgroundColor: color.palette.lightGrey,
   },
   icon: { marginRight: 6 },
+  // the grey body sits inside the container: a blue container would fringe its rounded edge
+  containerWhileDisabled: { backgroundColor: "transparent" },
 })
 
 /** Full-width 44-high pill; the title is `text` alone (no translation key). */
@@ -61,7 +63,7 @@ export function Button(props: ButtonProps) {
           <GlyphIcon name={icon} size={18} color={color.palette.white} style={$.icon} />
         ) : undefined
       }
-      containerStyle={[$.container, containerStyle, style]}
+      containerStyle={[$.container, containerStyle, style, disabled && $.containerWhileDisabled]}
       titleStyle={[$.title, titleStyle]}
       disabled={disabled}
       disabledStyle={[$.disabled, containerStyle, disabledContainerStyle]}

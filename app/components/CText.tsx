@@ -3,7 +3,7 @@ import type { ReactNode } from "react"
 import { Text as RNText, type StyleProp, type TextProps, type TextStyle } from "react-native"
 
 import { isRTL, translate, type TxKeyPath } from "../i18n"
-import { colors, pxToDp, typography, type FontWeightName } from "../theme"
+import { colors, fonts, matchFont, pxToDp, type FontWeightName } from "../theme"
 
 const sizeTable = {
   xxl: [36, 44],
@@ -26,9 +26,8 @@ export const $sizeStyles = Object.fromEntries(
   ]),
 ) as Record<CTextSize, TextStyle>
 
-export const $fontWeightStyles = Object.fromEntries(
-  Object.entries(typography.secondary).map(([name, fontFamily]) => [name, { fontFamily }]),
-) as Record<FontWeightName, TextStyle>
+// each weight sets its family and the weight itself, so Chinese glyphs turn bold too
+export const $fontWeightStyles: Record<FontWeightName, TextStyle> = fonts
 
 const $base: StyleProp<TextStyle> = [
   $sizeStyles.sm,
@@ -100,7 +99,7 @@ export function CText(props: CTextProps) {
     color ? { color } : undefined,
   ]
   return (
-    <RNText {...rest} allowFontScaling={false} style={$styles}>
+    <RNText {...rest} allowFontScaling={false} style={matchFont($styles)}>
       {content}
     </RNText>
   )

@@ -1,15 +1,10 @@
 import { LinearGradient } from "expo-linear-gradient"
-import {
-  Text as RNText,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native"
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from "react-native-svg"
 
 import { navigate } from "../actions"
 import { AdaptStyleSheet, pxToDp } from "../theme"
+import { PlainText } from "./PlainText"
 
 // five-pointed star about 11 across, centred on (16, 16)
 const star = (() => {
@@ -56,27 +51,21 @@ export function CertCard({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={$.top}>
         <View style={$.lead}>
           <CertCardMedal />
-          <RNText style={$.headline} allowFontScaling={false}>
-            您尚未进行 HCP 认证
-          </RNText>
+          <PlainText style={$.headline}>您尚未进行 HCP 认证</PlainText>
         </View>
         <TouchableOpacity
           style={$.button}
           onPress={() => navigate("hcpCert")}
           testID="cert-card-go"
         >
-          <RNText style={$.buttonText} allowFontScaling={false}>
-            去认证
-          </RNText>
+          <PlainText style={$.buttonText}>去认证</PlainText>
         </TouchableOpacity>
       </View>
       <View style={$.perks}>
         {perks.map((perk) => (
           <View key={perk} style={$.perk}>
             <View style={$.dot} />
-            <RNText style={$.perkText} allowFontScaling={false}>
-              {perk}
-            </RNText>
+            <PlainText style={$.perkText}>{perk}</PlainText>
           </View>
         ))}
       </View>

@@ -1,14 +1,15 @@
 import {
   Modal as RNModal,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from "react-native"
 
-import { AdaptStyleSheet, color } from "../theme"
+import { AdaptStyleSheet, color, pxToDp } from "../theme"
+import { DialogButtonRow } from "./DialogButtonRow"
+import { Overlay } from "./Overlay"
 import { Text } from "./Text"
 
 export interface ConfirmProps {
@@ -28,12 +29,7 @@ export interface ConfirmProps {
 const noop = () => {}
 
 const $ = AdaptStyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
-    justifyContent: "center",
-    alignItems: "center",
-  },
+  backdrop: { justifyContent: "center", alignItems: "center" },
   content: {
     width: 320,
     minHeight: 112,
@@ -48,22 +44,12 @@ const $ = AdaptStyleSheet.create({
   message: { textAlign: "center", fontWeight: "500", lineHeight: 24, color: color.text },
   footer: {
     width: 320,
-    flexDirection: "row",
     backgroundColor: "#fff",
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
-    borderTopColor: color.line,
-  },
-  button: {
-    width: 160,
-    height: 56,
-    backgroundColor: "transparent",
-    justifyContent: "center",
-    alignItems: "center",
   },
   leftLabel: { color: color.text, fontSize: 16, fontWeight: "500" },
   rightLabel: { color: color.primary, fontSize: 16, fontWeight: "500" },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: color.line },
 })
 
 /** A centred two-button confirmation; it closes only when the caller clears `isOpen`. */
@@ -83,28 +69,23 @@ export function Confirm(props: ConfirmProps) {
   } = props
   return (
     <RNModal transparent visible={isOpen} animationType="fade" onRequestClose={noop}>
-      <View style={[$.backdrop, style]} testID={testID}>
+      <Overlay style={[$.backdrop, style]} testID={testID}>
         <View style={$.content}>
           <Text style={[$.message, contentStyle]} text={content} />
         </View>
-        <View style={[$.footer, { borderTopWidth: StyleSheet.hairlineWidth }]}>
-          <TouchableOpacity
-            style={$.button}
-            onPress={leftBtnOnPress}
-            testID={testID ? `${testID}-left` : undefined}
-          >
-            <Text style={[$.leftLabel, leftBtnTextStyle]} text={leftBtnText} />
-          </TouchableOpacity>
-          <View style={$.divider} />
-          <TouchableOpacity
-            style={$.button}
-            onPress={rightBtnOnPress}
-            testID={testID ? `${testID}-right` : undefined}
-          >
-            <Text style={[$.rightLabel, rightBtnTextStyle]} text={rightBtnText} />
-          </TouchableOpacity>
-        </View>
-      </View>
+        <DialogButtonRow
+          left={<Text style={[$.leftLabel, leftBtnTextStyle]} text={leftBtnText} />}
+          right={<Text style={[$.rightLabel, rightBtnTextStyle]} text={rightBtnText} />}
+          onLeft={leftBtnOnPress}
+          onRight={rightBtnOnPress}
+          leftWidth={pxToDp(160)}
+          height={pxToDp(56)}
+          lineColor={color.line}
+          lineWidth={StyleSheet.hairlineWidth}
+          style={$.footer}
+          testID={testID}
+        />
+      </Overlay>
     </RNModal>
   )
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from "react"
 import {
-  Text as RNText,
   TouchableWithoutFeedback,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import { useClickThrottle } from "../utils/hooks"
 import { sliceDate } from "../utils/sliceDate"
 import { CardImage } from "./CardImage"
 import { learnerCountText, publishedCycleSwitch, splitHighlight } from "./contentText"
+import { PlainText } from "./PlainText"
 
 /** The fields of a content item that the cards read; every one may be missing on the wire. */
 export interface ContentItem {
@@ -60,11 +60,11 @@ const text = (value: unknown): string => (value == null ? "" : String(value))
 function Title({ title, highlight }: { title?: string | null; highlight?: string }) {
   const { before, match, after } = splitHighlight(title, highlight)
   return (
-    <RNText style={$.title} numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false}>
+    <PlainText style={$.title} numberOfLines={2} ellipsizeMode="tail">
       {before}
-      {match ? <RNText style={$.match}>{match}</RNText> : null}
+      {match ? <PlainText style={$.match}>{match}</PlainText> : null}
       {after}
-    </RNText>
+    </PlainText>
   )
 }
 
@@ -80,9 +80,9 @@ function Cover({ uri, children }: { uri?: string | null; children?: ReactNode })
 
 function Small({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
   return (
-    <RNText style={[$.small, style]} numberOfLines={1} allowFontScaling={false}>
+    <PlainText style={[$.small, style]} numberOfLines={1}>
       {children}
-    </RNText>
+    </PlainText>
   )
 }
 
@@ -145,9 +145,7 @@ function Course<T extends ContentItem>(props: ContentCardProps<T>) {
     <Frame {...props} layout="course">
       <Cover uri={item?.coverUrl}>
         {item?.chaptersCount ? (
-          <RNText style={$.chapters} allowFontScaling={false}>
-            {`${item.chaptersCount}课时`}
-          </RNText>
+          <PlainText style={$.chapters}>{`${item.chaptersCount}课时`}</PlainText>
         ) : null}
       </Cover>
       <View style={$.column}>
@@ -207,7 +205,8 @@ const $ = AdaptStyleSheet.create({
   column: { flex: 1, minHeight: 0 },
   title: { fontSize: 16, fontWeight: "400", color: "#333333", lineHeight: 22 },
   match: { color: "red" },
-  foot: { flexDirection: "row", marginTop: "auto" },
+  // the Chinese author and the digits of the date come from two faces: line them up by baseline
+  foot: { flexDirection: "row", alignItems: "baseline", marginTop: "auto" },
   small: { fontSize: 12, color: "#999" },
   author: { marginRight: 8, flexShrink: 1 },
   teachers: { marginTop: 10 },

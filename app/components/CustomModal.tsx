@@ -10,6 +10,7 @@ import {
 } from "react-native"
 
 import { AdaptStyleSheet } from "../theme"
+import { Overlay } from "./Overlay"
 
 export interface CustomModalProps {
   show?: boolean
@@ -28,15 +29,6 @@ export interface CustomModalProps {
 const noop = () => {}
 
 const $ = AdaptStyleSheet.create({
-  layer: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    width: "100%",
-    height: "100%",
-    backgroundColor: "rgba(0, 0, 0, .5)",
-    zIndex: 999,
-  },
   area: { flex: 1, width: "100%", height: "100%" },
   center: { justifyContent: "center", alignItems: "center" },
 })
@@ -62,7 +54,8 @@ export function CustomModal(props: CustomModalProps) {
     </Pressable>
   )
   return (
-    <View style={$.layer}>
+    // the dim stays put while the modal's content slides in over it
+    <Overlay cover="window">
       <RNModal transparent visible animationType={animationType} onRequestClose={noop}>
         {isClose ? (
           <TouchableWithoutFeedback
@@ -77,6 +70,6 @@ export function CustomModal(props: CustomModalProps) {
           </View>
         )}
       </RNModal>
-    </View>
+    </Overlay>
   )
 }

@@ -11,8 +11,10 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { designPxToDp, DesignStyleSheet } from "../theme"
+import { designPxToDp, DesignStyleSheet, pxToDp } from "../theme"
 import { CText } from "./CText"
+import { Overlay } from "./Overlay"
+import { touchArea } from "./touchArea"
 import { WheelDateView } from "./WheelDateView"
 
 type DateInput = Date | string | null | undefined
@@ -38,7 +40,7 @@ const toDate = (value: DateInput): Date => (value ? dayjs(value).toDate() : new 
 export const formatDay = (d: Date) => dayjs(d).format("YYYY-MM-DD")
 
 const $ = DesignStyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.4)", justifyContent: "flex-end" },
+  backdrop: { justifyContent: "flex-end" },
   sheet: {
     backgroundColor: "#fff",
     borderTopLeftRadius: 16,
@@ -57,6 +59,27 @@ const $ = DesignStyleSheet.create({
   title: { flex: 1, textAlign: "center" },
   right: { minWidth: 90, alignItems: "flex-end" },
 })
+
+// each header action is two characters of the "xs" size
+const $actionTouch = touchArea(2 * pxToDp(14), pxToDp(21))
+
+function HeaderAction(props: {
+  text: string
+  color?: string
+  onPress: () => void
+  testID?: string
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={props.onPress}
+      style={$actionTouch}
+      testID={props.testID}
+    >
+      <CText size="xs" color={props.color} text={props.text} />
+    </TouchableOpacity>
+  )
+}
 
 interface SheetConfig {
   sheetHeight: number
@@ -96,7 +119,7 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
       onRequestClose={cancelStep}
     >
       <TouchableWithoutFeedback onPress={cancelStep} testID={id("backdrop")}>
-        <View style={$.backdrop}>
+        <Overlay style={$.backdrop}>
           <Pressable
             onPress={() => {}}
             accessible={false}
@@ -111,27 +134,19 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
           >
             <View style={$.header}>
               <View style={$.left}>
-                <TouchableOpacity activeOpacity={1} onPress={cancelStep} testID={id("cancel")}>
-                  <CText size="xs" text="取消" />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  activeOpacity={1}
-                  onPress={resetStep}
-                  style={$.reset}
-                  testID={id("reset")}
-                >
-                  <CText size="xs" text="重置" />
-                </TouchableOpacity>
+                <HeaderAction text="取消" onPress={cancelStep} testID={id("cancel")} />
+                <View style={$.reset}>
+                  <HeaderAction text="重置" onPress={resetStep} testID={id("reset")} />
+                </View>
               </View>
               <CText size="sm" weight="bold" style={$.title} text={title} />
               <View style={$.right}>
-                <TouchableOpacity
-                  activeOpacity={1}
+                <HeaderAction
+                  text="确认"
+                  color="#0077F6"
                   onPress={() => ok?.(formatDay(held))}
                   testID={id("ok")}
-                >
-                  <CText size="xs" color="#0077F6" text="确认" />
-                </TouchableOpacity>
+                />
               </View>
             </View>
             <WheelDateView
@@ -144,7 +159,7 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
               testID={id("wheel")}
             />
           </Pressable>
-        </View>
+        </Overlay>
       </TouchableWithoutFeedback>
     </RNModal>
   )

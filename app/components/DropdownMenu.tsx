@@ -3,7 +3,6 @@ import {
   Dimensions,
   ScrollView,
   StyleSheet,
-  Text as RNText,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -13,6 +12,7 @@ import {
 } from "react-native"
 
 import { GlyphIcon } from "./GlyphIcon"
+import { PlainText } from "./PlainText"
 
 export interface DropdownOption {
   label?: string
@@ -133,13 +133,12 @@ export const DropdownMenu = forwardRef<DropdownMenuRef, DropdownMenuProps>(
         >
           <View style={scroll ? s.scrollCell : s.flexCell}>
             <View style={scroll ? s.scrollChip : s.flexChip}>
-              <RNText
+              <PlainText
                 style={[s.title, { color: isOpen ? activityTintColor : tintColor }, titleStyle]}
-                allowFontScaling={false}
                 numberOfLines={1}
               >
                 {label}
-              </RNText>
+              </PlainText>
               <GlyphIcon
                 name={isOpen ? "tvl-arrow-up-fill" : "tvl-arrow-down-fill"}
                 size={15}
@@ -192,16 +191,15 @@ export const DropdownMenu = forwardRef<DropdownMenuRef, DropdownMenuProps>(
                     }}
                     testID={`${testID}-option-${k}`}
                   >
-                    <RNText
+                    <PlainText
                       style={[
                         s.optionText,
                         { color: picked ? activityTintColor : tintColor },
                         optionTextStyle,
                       ]}
-                      allowFontScaling={false}
                     >
                       {option?.label ?? ""}
-                    </RNText>
+                    </PlainText>
                     {picked ? <GlyphIcon name="tvl-ok" size={15} color="#0077f6" /> : null}
                   </TouchableOpacity>
                 )

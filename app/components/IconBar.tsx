@@ -1,13 +1,8 @@
 import type { ReactNode } from "react"
-import {
-  Text as RNText,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native"
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { AdaptStyleSheet } from "../theme"
+import { PlainText } from "./PlainText"
 
 export interface IconBarItem {
   text?: string
@@ -59,14 +54,10 @@ export function IconBar({
                 testID={`${testID}-cell-${r * 4 + c}`}
               >
                 {item.svgComponent}
-                <RNText style={$.label} allowFontScaling={false}>
-                  {item.text ?? ""}
-                </RNText>
+                <PlainText style={$.label}>{item.text ?? ""}</PlainText>
                 {item.noticeText ? (
                   <View style={$.badge}>
-                    <RNText style={$.badgeText} allowFontScaling={false}>
-                      {item.noticeText}
-                    </RNText>
+                    <PlainText style={$.badgeText}>{item.noticeText}</PlainText>
                   </View>
                 ) : null}
               </TouchableOpacity>

@@ -10,6 +10,7 @@ import {
 
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"
+import { inputLook } from "./inputLook"
 import { TitledButton } from "./TitledButton"
 
 export interface IconTextFieldProps {
@@ -98,7 +99,7 @@ export function IconTextField(props: IconTextFieldProps) {
         keyboardType={keyboardType}
         onChangeText={onChange}
         allowFontScaling={false}
-        style={[$.input, inputStyle]}
+        style={inputLook([$.input, inputStyle])}
         testID={testID}
         {...(value ? { value } : {})}
         {...(maxLength !== undefined ? { maxLength } : {})}

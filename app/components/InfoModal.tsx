@@ -2,10 +2,11 @@ import { LinearGradient } from "expo-linear-gradient"
 import type { ReactNode } from "react"
 import { TouchableOpacity } from "react-native"
 
-import { AdaptStyleSheet } from "../theme"
+import { AdaptStyleSheet, designPxToDp } from "../theme"
 import { CIcon } from "./CIcon"
 import { CText } from "./CText"
 import { CustomModal } from "./CustomModal"
+import { touchArea } from "./touchArea"
 
 export interface InfoModalProps {
   show?: boolean
@@ -38,6 +39,9 @@ const $ = AdaptStyleSheet.create({
   },
 })
 
+// the close icon is drawn 24 design units square
+const $closeTouch = touchArea(designPxToDp(24), designPxToDp(24))
+
 /** A tall bottom sheet with a gradient header; only its close icon closes it. */
 export function InfoModal({ show, title, close, children, testID }: InfoModalProps) {
   return (
@@ -58,6 +62,7 @@ export function InfoModal({ show, title, close, children, testID }: InfoModalPro
         <TouchableOpacity
           activeOpacity={1}
           onPress={close}
+          style={$closeTouch}
           testID={testID ? `${testID}-close` : undefined}
         >
           <CIcon icon="grayClose" size={24} />

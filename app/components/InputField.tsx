@@ -11,6 +11,7 @@ import {
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { CText } from "./CText"
 import { GlyphIcon } from "./GlyphIcon"
+import { inputLook } from "./inputLook"
 
 export interface ChipItem {
   title: string
@@ -92,7 +93,7 @@ export function InputField(props: InputFieldProps) {
           editable={!inputDisabled}
           underlineColorAndroid={color.transparent}
           allowFontScaling={false}
-          style={$.input}
+          style={inputLook($.input)}
           testID={testID}
         />
         {inputRightText ? <CText style={$.rightText} text={inputRightText} /> : null}

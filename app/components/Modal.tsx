@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { AdaptStyleSheet, color } from "../theme"
 import { CText } from "./CText"
+import { Overlay } from "./Overlay"
 
 export interface ModalProps {
   content?: ReactNode
@@ -15,17 +16,7 @@ export interface ModalProps {
 const noop = () => {}
 
 const $ = AdaptStyleSheet.create({
-  layer: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: "transparent",
-    justifyContent: "center",
-    alignItems: "center",
-    zIndex: 999,
-  },
+  layer: { justifyContent: "center", alignItems: "center" },
   card: {
     width: 320,
     height: 178,
@@ -49,7 +40,7 @@ const $ = AdaptStyleSheet.create({
 /** A plain centred card with one OK action. */
 export function Modal({ content, okText, okHandler = noop, style, testID }: ModalProps) {
   return (
-    <View style={[$.layer, style]} testID={testID}>
+    <Overlay dim={false} style={[$.layer, style]} testID={testID}>
       <View style={$.card}>
         <View style={$.content}>
           {typeof content === "string" ? <CText text={content} /> : content}
@@ -65,6 +56,6 @@ export function Modal({ content, okText, okHandler = noop, style, testID }: Moda
           </TouchableOpacity>
         </View>
       </View>
-    </View>
+    </Overlay>
   )
 }

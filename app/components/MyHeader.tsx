@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite"
 import {
-  Text as RNText,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -12,6 +11,8 @@ import { navigate } from "../actions"
 import { useStores } from "../stores"
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"
+import { PlainText } from "./PlainText"
+import { touchArea } from "./touchArea"
 
 export interface MyHeaderProps {
   style?: StyleProp<ViewStyle>
@@ -43,9 +44,9 @@ export const MyHeader = observer(function MyHeader(props: MyHeaderProps) {
   const { authStore } = useStores()
   const badge = badgeText(notifications)
   const name = (
-    <RNText style={$.name} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+    <PlainText style={$.name} numberOfLines={1} ellipsizeMode="tail">
       {companyName ?? ""}
-    </RNText>
+    </PlainText>
   )
   return (
     <View style={[$.bar, style]} testID={testID}>
@@ -62,27 +63,37 @@ export const MyHeader = observer(function MyHeader(props: MyHeaderProps) {
       <View style={$.right}>
         <TouchableOpacity
           onPress={() => navigate(authStore.isLogin ? "notification" : "login")}
+          style={$glyphTouch}
           testID={`${testID}-bell`}
         >
-          <GlyphIcon name="tvl-news1" size={pxToDp(24)} color={color.text} />
-          {badge ? (
-            <View
-              style={[$.badge, (notifications ?? 0) < 10 && $.badgeNarrow]}
-              testID={`${testID}-badge`}
-            >
-              <RNText style={$.badgeText} allowFontScaling={false}>
-                {badge}
-              </RNText>
-            </View>
-          ) : null}
+          {/* the badge is placed against the bell itself, not its touch area */}
+          <View>
+            <GlyphIcon name="tvl-news1" size={pxToDp(24)} color={color.text} />
+            {badge ? (
+              <View
+                style={[$.badge, (notifications ?? 0) < 10 && $.badgeNarrow]}
+                testID={`${testID}-badge`}
+              >
+                <PlainText style={$.badgeText}>{badge}</PlainText>
+              </View>
+            ) : null}
+          </View>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => navigate("sysSetting")} testID={`${testID}-settings`}>
-          <GlyphIcon name="tvl-set1" size={pxToDp(24)} color={color.text} style={$.settings} />
-        </TouchableOpacity>
+        <View style={$.settings}>
+          <TouchableOpacity
+            onPress={() => navigate("sysSetting")}
+            style={$glyphTouch}
+            testID={`${testID}-settings`}
+          >
+            <GlyphIcon name="tvl-set1" size={pxToDp(24)} color={color.text} />
+          </TouchableOpacity>
+        </View>
       </View>
     </View>
   )
 })
+
+const $glyphTouch = touchArea(pxToDp(24), pxToDp(24))
 
 const $ = AdaptStyleSheet.create({
   bar: {

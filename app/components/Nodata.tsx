@@ -1,12 +1,12 @@
-import { Text, View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type TextStyle, type ViewStyle } from "react-native"
+
+import { PlainText } from "./PlainText"
 
 /** The one-line "no data" text; lengths unscaled. */
 export function Nodata() {
   return (
     <View style={$box} testID="nodata">
-      <Text allowFontScaling={false} style={$text}>
-        暂无数据
-      </Text>
+      <PlainText style={$text}>暂无数据</PlainText>
     </View>
   )
 }

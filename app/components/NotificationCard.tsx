@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite"
 import {
-  Text,
   TouchableWithoutFeedback,
   View,
   type StyleProp,
@@ -12,6 +11,7 @@ import { useStores } from "../stores"
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { emit } from "../utils/events"
 import { GlyphIcon } from "./GlyphIcon"
+import { PlainText } from "./PlainText"
 
 export interface NotificationCardProps {
   icon?: string | null
@@ -81,16 +81,12 @@ export const NotificationCard = observer(function NotificationCard(props: Notifi
         </View>
         <View style={$.body}>
           <View style={$.head}>
-            <Text allowFontScaling={false} style={$.title as TextStyle} numberOfLines={1}>
+            <PlainText style={$.title as TextStyle} numberOfLines={1}>
               {title ?? ""}
-            </Text>
-            <Text allowFontScaling={false} style={$.time as TextStyle}>
-              {timestamp ?? ""}
-            </Text>
+            </PlainText>
+            <PlainText style={$.time as TextStyle}>{timestamp ?? ""}</PlainText>
           </View>
-          <Text allowFontScaling={false} style={$.content as TextStyle}>
-            {content ?? ""}
-          </Text>
+          <PlainText style={$.content as TextStyle}>{content ?? ""}</PlainText>
         </View>
       </View>
     </TouchableWithoutFeedback>

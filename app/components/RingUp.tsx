@@ -1,6 +1,8 @@
-import { Linking, Modal, Text as RNText, TouchableOpacity, View } from "react-native"
+import { Linking, Modal, TouchableOpacity, View } from "react-native"
 
 import { AdaptStyleSheet, color } from "../theme"
+import { Overlay } from "./Overlay"
+import { PlainText } from "./PlainText"
 
 export interface RingUpProps {
   isVisible?: boolean
@@ -27,27 +29,23 @@ export function RingUp({
   }
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={$.layer}>
+      <Overlay style={$.layer}>
         <View style={$.sheet}>
           <TouchableOpacity style={$.button} onPress={call} testID="ring-up-call">
-            <RNText style={[$.label, { color: color.primary }]} allowFontScaling={false}>
-              {text ?? ""}
-            </RNText>
+            <PlainText style={[$.label, { color: color.primary }]}>{text ?? ""}</PlainText>
           </TouchableOpacity>
           <TouchableOpacity style={[$.button, $.gap]} onPress={onClose} testID="ring-up-cancel">
-            <RNText style={[$.label, { color: color.text }]} allowFontScaling={false}>
-              取消
-            </RNText>
+            <PlainText style={[$.label, { color: color.text }]}>取消</PlainText>
           </TouchableOpacity>
         </View>
-      </View>
+      </Overlay>
     </Modal>
   )
 }
 
 const $ = AdaptStyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end", backgroundColor: "transparent" },
-  sheet: { paddingLeft: 12, paddingRight: 12, paddingBottom: 28 },
+  layer: { justifyContent: "flex-end" },
+  sheet: { paddingBottom: 28 },
   button: {
     height: 55,
     borderRadius: 6,

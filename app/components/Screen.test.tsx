@@ -30,6 +30,15 @@ function setup(props: ScreenProps, navTitle?: string) {
 
 const bodyStyle = () => StyleSheet.flatten(screen.getByTestId("screen-body").props.style)
 
+// The web resolves the style list itself, and there an undefined value does not clear an
+// earlier one; this is the body's height as the browser gets it.
+const webBodyHeight = (): string | undefined => {
+  const resolve = require("react-native-web/dist/cjs/exports/StyleSheet") as (
+    style: unknown,
+  ) => [string, Record<string, string> | null]
+  return resolve(screen.getByTestId("screen-body").props.style)[1]?.height
+}
+
 describe("Screen layout choice", () => {
   it.each([
     [undefined, true],
@@ -136,6 +145,7 @@ describe("Screen body height (window 800 high, insets 24 and 16)", () => {
     const style = bodyStyle()
     expect(style.height).toBe(height)
     expect(style.paddingTop).toBe(paddingTop)
+    expect(webBodyHeight()).toBe(height === undefined ? undefined : `${height}px`)
   })
 
   it("an unsafe header is 44 scaled high from the very top", () => {

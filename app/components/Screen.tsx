@@ -61,7 +61,8 @@ const $header = DesignStyleSheet.create({
     alignItems: "center",
     zIndex: 100,
   },
-  left: { width: 60, paddingLeft: 16, justifyContent: "center" },
+  // the boxes run the bar's full height, so each action has a 44-high touch area
+  left: { width: 60, paddingLeft: 16, justifyContent: "center", alignSelf: "stretch" },
   leftText: { fontSize: 16, fontWeight: "400", color: color.text },
   title: { flex: 1, fontSize: 16, fontWeight: "500", color: color.text, textAlign: "center" },
   right: {
@@ -70,10 +71,19 @@ const $header = DesignStyleSheet.create({
     flexDirection: "row",
     justifyContent: "flex-end",
     alignItems: "center",
+    alignSelf: "stretch",
   },
   rightText: { fontSize: 16, fontWeight: "400", textAlign: "right", color: color.descText },
   rightRow: { flexDirection: "row", alignItems: "center" },
 })
+
+// a short text or a glyph at the right end still gets a 44 by 44 touch area
+const $rightAction: ViewStyle = {
+  alignSelf: "stretch",
+  minWidth: 44,
+  justifyContent: "center",
+  alignItems: "flex-end",
+}
 
 export interface ScreenProps {
   preset?: ScreenPresets | (string & {})
@@ -177,7 +187,11 @@ const ScreenHeader = observer(function ScreenHeader(
   let rightAction: ReactNode = null
   if (headerRightIconName && !headerRightText) {
     rightAction = (
-      <TouchableOpacity onPress={headerRightPress} testID="screen-header-right">
+      <TouchableOpacity
+        onPress={headerRightPress}
+        style={$rightAction}
+        testID="screen-header-right"
+      >
         {rightGlyph}
       </TouchableOpacity>
     )
@@ -185,7 +199,11 @@ const ScreenHeader = observer(function ScreenHeader(
     rightAction = headerRightDisabled ? (
       <CText style={$rightText} text={headerRightText} />
     ) : (
-      <TouchableOpacity onPress={headerRightPress} testID="screen-header-right">
+      <TouchableOpacity
+        onPress={headerRightPress}
+        style={$rightAction}
+        testID="screen-header-right"
+      >
         <CText style={$rightText} text={headerRightText} />
       </TouchableOpacity>
     )
@@ -195,7 +213,7 @@ const ScreenHeader = observer(function ScreenHeader(
     ) : (
       <TouchableOpacity
         onPress={headerRightPress}
-        style={$header.rightRow}
+        style={[$rightAction, $header.rightRow]}
         testID="screen-header-right"
       >
         {rightGlyph}
@@ -267,26 +285,37 @@ function Page(props: ScreenProps & { children: ReactNode }) {
   )
 }
 
+// A natural height leaves the preset's height out: an undefined height in a later style clears it
+// on phones, but the web keeps the earlier "100%".
+const { height: _presetHeight, ...$naturalInner } = presets.fixed.inner
+
 function ScreenWithoutScrolling(props: ScreenProps) {
   const insets = useSafeAreaInsets()
   const { height: windowHeight } = useWindowDimensions()
   const { showHeader, unsafe, inTab, style, contentContainerStyle, children } = props
 
-  let $sizing: ViewStyle = {}
-  if (!(unsafe || inTab)) {
-    const height =
-      windowHeight - insets.top - insets.bottom - (showHeader ? designPxToDp(HEADER_HEIGHT) : 0)
-    $sizing = { height }
-  } else {
-    $sizing = { height: undefined }
-  }
+  const natural = unsafe || inTab
+  const $sizing: ViewStyle = natural
+    ? {}
+    : {
+        height:
+          windowHeight -
+          insets.top -
+          insets.bottom -
+          (showHeader ? designPxToDp(HEADER_HEIGHT) : 0),
+      }
   if (!showHeader && !unsafe) $sizing.paddingTop = insets.top
 
   return (
     <Page {...props}>
       {showHeader && <ScreenHeader {...props} scroll={false} topInset={insets.top} />}
       <View
-        style={[presets.fixed.inner, style, $sizing, contentContainerStyle]}
+        style={[
+          natural ? $naturalInner : presets.fixed.inner,
+          style,
+          $sizing,
+          contentContainerStyle,
+        ]}
         testID="screen-body"
       >
         {children}

@@ -1,6 +1,5 @@
 import { useRef, useState, type RefObject } from "react"
 import {
-  Text as RNText,
   TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -14,7 +13,10 @@ import {
 import { AdaptStyleSheet, pxToDp } from "../theme"
 import { dat, eventIds } from "../utils/analytics"
 import { GlyphIcon } from "./GlyphIcon"
+import { inputLook } from "./inputLook"
+import { PlainText } from "./PlainText"
 import { Text } from "./Text"
+import { touchArea } from "./touchArea"
 
 export const searchThemes = {
   default: { glyph: "#999999", placeholder: "#999999", background: "rgba(247,247,247,1)" },
@@ -47,6 +49,8 @@ export interface SearchBarProps {
 }
 
 const noop = () => {}
+
+const $clearTouch = touchArea(pxToDp(14), pxToDp(14))
 
 /** The app's one-line search box, as an input or read-only as a button. */
 export function SearchBar(props: SearchBarProps) {
@@ -104,7 +108,7 @@ export function SearchBar(props: SearchBarProps) {
         ) : (
           <TextInput
             ref={inputRef}
-            style={$.input}
+            style={inputLook($.input)}
             value={value}
             placeholder={placeholder}
             placeholderTextColor={colors.placeholder}
@@ -133,24 +137,24 @@ export function SearchBar(props: SearchBarProps) {
           />
         )}
         {showClear ? (
-          <TouchableOpacity
-            onPress={() => {
-              getValue(null)
-              onClearText()
-              setActive(false)
-            }}
-            style={$.clear}
-            testID={`${testID}-clear`}
-          >
-            <GlyphIcon name="tvl-close" size={pxToDp(14)} color="#999999" />
-          </TouchableOpacity>
+          <View style={$.clear}>
+            <TouchableOpacity
+              onPress={() => {
+                getValue(null)
+                onClearText()
+                setActive(false)
+              }}
+              style={$clearTouch}
+              testID={`${testID}-clear`}
+            >
+              <GlyphIcon name="tvl-close" size={pxToDp(14)} color="#999999" />
+            </TouchableOpacity>
+          </View>
         ) : null}
       </View>
       {showCancel ? (
         <TouchableOpacity onPress={cancel} testID={`${testID}-cancel`}>
-          <RNText style={$.cancel} allowFontScaling={false}>
-            取消
-          </RNText>
+          <PlainText style={$.cancel}>取消</PlainText>
         </TouchableOpacity>
       ) : null}
     </View>

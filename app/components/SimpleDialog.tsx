@@ -1,17 +1,11 @@
 import { useEffect, useState } from "react"
-import {
-  Image,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from "react-native"
+import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
-import { DesignStyleSheet } from "../theme"
+import { designPxToDp, DesignStyleSheet } from "../theme"
 import { CButton } from "./CButton"
 import { CText } from "./CText"
 import { CustomModal } from "./CustomModal"
+import { DialogButtonRow } from "./DialogButtonRow"
 
 export interface SimpleDialogProps {
   visible?: boolean
@@ -57,12 +51,7 @@ const $ = DesignStyleSheet.create({
     height: 68,
     flexDirection: "row",
   },
-  twoBtn: { height: 56, flexDirection: "row" },
-  left: { width: 159, justifyContent: "center", alignItems: "center" },
-  right: { flex: 1, justifyContent: "center", alignItems: "center" },
 })
-
-const $line = { borderColor: "#e5e5e5" }
 
 /** A centred dialog with one filled button or two side-by-side text buttons. */
 export function SimpleDialog(props: SimpleDialogProps) {
@@ -118,30 +107,29 @@ export function SimpleDialog(props: SimpleDialogProps) {
             />
           </View>
         ) : (
-          <View style={[$.twoBtn, $line, { borderTopWidth: 0.5 }]}>
-            <TouchableOpacity
-              style={[$.left, $line, { borderRightWidth: 0.5 }]}
-              onPress={onLeftBtnTouch}
-              testID={testID ? `${testID}-left` : undefined}
-            >
+          <DialogButtonRow
+            left={
               <CText
                 preset="heading16"
                 style={leftBtnTextStyle}
                 text={labelsShown ? leftBtnText : ""}
               />
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={$.right}
-              onPress={onRightBtnTouch}
-              testID={testID ? `${testID}-right` : undefined}
-            >
+            }
+            right={
               <CText
                 preset="heading16"
                 style={rightBtnTextStyle}
                 text={labelsShown ? rightBtnText : ""}
               />
-            </TouchableOpacity>
-          </View>
+            }
+            onLeft={onLeftBtnTouch}
+            onRight={onRightBtnTouch}
+            leftWidth={designPxToDp(159)}
+            height={designPxToDp(56)}
+            lineColor="#e5e5e5"
+            lineWidth={0.5}
+            testID={testID}
+          />
         )}
       </View>
     </CustomModal>

@@ -1,26 +1,20 @@
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from "react-native"
+import { ActivityIndicator, type StyleProp, type ViewStyle } from "react-native"
 
-import { AdaptStyleSheet, color } from "../theme"
+import { color } from "../theme"
+import { Overlay } from "./Overlay"
 
-const $ = AdaptStyleSheet.create({
-  layer: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: "center",
-    alignItems: "center",
-    backgroundColor: "transparent",
-    zIndex: 999,
-  },
-})
+const $center: ViewStyle = { justifyContent: "center", alignItems: "center" }
 
 /** Busy overlay over the host view; it also keeps taps from what lies under it. */
 export function Spinner({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
-    <View style={[$.layer, style]} testID={testID} onStartShouldSetResponder={() => true}>
+    <Overlay
+      dim={false}
+      style={[$center, style]}
+      testID={testID}
+      onStartShouldSetResponder={() => true}
+    >
       <ActivityIndicator size="large" color={color.primary} />
-    </View>
+    </Overlay>
   )
 }

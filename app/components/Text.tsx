@@ -8,14 +8,14 @@ import {
 } from "react-native"
 
 import { translate, type TxKeyPath } from "../i18n"
-import { AdaptStyleSheet, color, typography } from "../theme"
+import { AdaptStyleSheet, color, fonts, matchFont } from "../theme"
 
-const base = { fontFamily: typography.primary, color: color.text, fontSize: 15 }
+const base = { ...fonts.normal, color: color.text, fontSize: 15 }
 
 export const presets = AdaptStyleSheet.create({
   default: { ...base },
-  bold: { ...base, fontWeight: "bold" },
-  header: { ...base, fontSize: 24, fontWeight: "bold" },
+  bold: { ...base, ...fonts.bold },
+  header: { ...base, fontSize: 24, ...fonts.bold },
   fieldLabel: { ...base, fontSize: 13, color: color.dim },
   secondary: { ...base, fontSize: 9, color: color.dim },
   title: { ...base, fontSize: 20, color: color.blackText },
@@ -41,7 +41,7 @@ export function Text({ preset, tx, txOptions, text, children, style, ...rest }: 
   // `text` 0 counts as empty here, unlike `CText`
   const content = translated || text || children
   return (
-    <RNText {...rest} allowFontScaling={false} style={[presetStyle, style]}>
+    <RNText {...rest} allowFontScaling={false} style={matchFont([presetStyle, style])}>
       {content ?? ""}
     </RNText>
   )

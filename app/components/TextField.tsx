@@ -11,6 +11,7 @@ import {
 import { translate, type TxKeyPath } from "../i18n"
 import { color, typography } from "../theme"
 import { CText } from "./CText"
+import { inputLook } from "./inputLook"
 
 export interface TextFieldProps extends Omit<TextInputProps, "style"> {
   label?: string
@@ -59,7 +60,7 @@ export function TextField(props: TextFieldProps) {
         underlineColorAndroid={color.transparent}
         allowFontScaling={false}
         {...rest}
-        style={[$input, inputStyle]}
+        style={inputLook([$input, inputStyle])}
         ref={forwardedRef}
       />
     </View>

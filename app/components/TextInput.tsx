@@ -1,6 +1,7 @@
 import { TextInput as RNTextInput, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { AdaptStyleSheet, color } from "../theme"
+import { inputLook } from "./inputLook"
 import { Text } from "./Text"
 
 export interface TextInputProps {
@@ -47,7 +48,7 @@ export function TextInput(props: TextInputProps) {
         placeholderTextColor={color.descText}
         onChangeText={onChangeText}
         allowFontScaling={false}
-        style={$.input}
+        style={inputLook($.input)}
         testID={testID}
         {...(maxLength !== undefined ? { maxLength } : {})}
       />

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react"
 import {
-  Text as RNText,
   TouchableWithoutFeedback,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 
 import { AdaptStyleSheet, pxToDp } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"
+import { PlainText } from "./PlainText"
 
 interface IconSettings {
   leftShowIcon?: boolean
@@ -65,16 +65,12 @@ export function TitleBar(props: TitleBarProps) {
           style={[$.leftIcon, props.leftIconStyle]}
         />
       ) : null}
-      <RNText style={[$.heading, props.leftTextStyle]} allowFontScaling={false}>
-        {props.leftText ?? ""}
-      </RNText>
+      <PlainText style={[$.heading, props.leftTextStyle]}>{props.leftText ?? ""}</PlainText>
     </>
   )
   const rightContent = props.RightComponent ?? (
     <View style={$.rightInner}>
-      <RNText style={[$.link, props.rightTextStyle]} allowFontScaling={false}>
-        {props.rightText ?? ""}
-      </RNText>
+      <PlainText style={[$.link, props.rightTextStyle]}>{props.rightText ?? ""}</PlainText>
       {p.rightShowIcon && p.rightIconName ? (
         <GlyphIcon
           name={p.rightIconName}

@@ -28,7 +28,8 @@ export const glyphTable: Record<string, IonName> = {
   "tvl-wode-unselected": "person-outline",
   "tvl-duijiao": "scan-outline",
   "tvl-guangxian": "sunny-outline",
-  "tvl-juxing": "square-outline",
+  // drawn as a bar of its own by GlyphIcon; the entry keeps the name known
+  "tvl-juxing": "remove",
   "tvl-suyan": "happy-outline",
   "tvl-wuzhedang": "eye-outline",
   "tvl-paixijie": "camera-outline",
@@ -54,8 +55,4 @@ export const glyphTable: Record<string, IonName> = {
   "tvl-moren": "notifications-circle-outline",
 }
 
-export const fallbackGlyph: IonName = "ellipse-outline"
-
-export function glyphFor(name: string | undefined): IonName {
-  return (name && glyphTable[name]) || fallbackGlyph
-}
+export const fallbackGlyph: IonName = "ellipse"

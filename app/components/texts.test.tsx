@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native"
 import type { ReactElement } from "react"
 import { Text as RNText, StyleSheet } from "react-native"
 
+import type { TxKeyPath } from "../i18n"
 import { pxToDp } from "../theme"
 import { ActionSheet } from "./ActionSheet"
 import { CText } from "./CText"
@@ -52,6 +53,8 @@ describe("CText", () => {
     { props: { text: "", children: "kids" }, shown: "kids" },
     { props: { tx: "errorScreen.title", text: "given" }, shown: "Something went wrong!" },
     { props: { tx: "errorScreen.reset" as const }, shown: "RESET APP" },
+    // a key without a text gives way to the given text
+    { props: { tx: "errorScreen.noSuchEntry" as TxKeyPath, text: "given" }, shown: "given" },
   ] as const)("shows $shown", ({ props, shown }) => {
     render(<CText testID="t" {...props} />)
     expect(screen.getByTestId("t")).toHaveTextContent(shown)
@@ -74,6 +77,7 @@ describe("Text", () => {
     { props: { tx: "errorScreen.title" as const }, shown: "Something went wrong!" },
     { props: { text: "", children: "kids" }, shown: "kids" },
     { props: { text: "given", children: "kids" }, shown: "given" },
+    { props: { tx: "errorScreen.noSuchEntry" as TxKeyPath, text: "given" }, shown: "given" },
   ])("shows $shown", ({ props, shown }) => {
     render(<Text testID="t" {...props} />)
     expect(screen.getByTestId("t")).toHaveTextContent(shown)

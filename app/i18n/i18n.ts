@@ -44,6 +44,10 @@ export function getI18n(): I18n {
     const { I18n: Tables } = require("i18n-js") as typeof import("i18n-js")
     instance = new Tables(translations)
     instance.enableFallback = true
+    // A key without a text gives the empty text, so the components show the text they were
+    // given instead of a "[missing ...]" notice.
+    instance.missingTranslation.register("empty", () => "")
+    instance.missingBehavior = "empty"
     instance.locale = chooseLocale(deviceLocale().languageTag, Object.keys(translations))
   }
   return instance

@@ -15,6 +15,8 @@ export const color = {
   background: palette.offWhite,
   whiteBackground: palette.white,
   transparent: "rgba(0, 0, 0, 0)",
+  /** The dim behind dialogs and sheets. */
+  backdrop: "rgba(0, 0, 0, 0.5)",
   error: palette.angry,
   disabledBackground: palette.lighterGrey,
 } as const

@@ -1,5 +1,6 @@
 import type { FontSource } from "expo-font"
 
+import { declareWeightedFaces } from "./fontFaces"
 import { fontFamilies } from "./typography"
 
 /**
@@ -18,12 +19,13 @@ export async function laterFonts(): Promise<Record<string, FontSource>> {
     import("@expo-google-fonts/space-grotesk"),
     import("@expo/vector-icons/Ionicons"),
   ])
-  return {
+  const faces = {
     [fontFamilies.light]: grotesk.SpaceGrotesk_300Light,
     [fontFamilies.normal]: grotesk.SpaceGrotesk_400Regular,
     [fontFamilies.medium]: grotesk.SpaceGrotesk_500Medium,
     [fontFamilies.semiBold]: grotesk.SpaceGrotesk_600SemiBold,
     [fontFamilies.bold]: grotesk.SpaceGrotesk_700Bold,
-    ...icons.default.font,
   }
+  declareWeightedFaces(faces)
+  return { ...faces, ...icons.default.font }
 }

@@ -2,7 +2,7 @@ export { palette } from "./palette"
 export { colors } from "./colors"
 export { color } from "./color"
 export { spacing } from "./spacing"
-export { typography, fontFamilies, type FontWeightName } from "./typography"
+export { typography, fontFamilies, fonts, matchFont, type FontWeightName } from "./typography"
 export {
   pxToDp,
   designPxToDp,

@@ -1,7 +1,8 @@
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
+import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { AdaptStyleSheet } from "../../theme"
 import { CardImage } from "../CardImage"
+import { PlainText } from "../PlainText"
 
 /** The fields of a live or course item that the live cover and card read. */
 export interface LiveItem {
@@ -62,9 +63,9 @@ export function LiveImg({ item, viewStyle }: LiveImgProps) {
       {badge ? (
         <View style={[$.badge, liveNow && $.live]}>
           {liveNow ? <View style={$.pulse} /> : null}
-          <Text allowFontScaling={false} style={$.text as TextStyle} testID="live-badge">
+          <PlainText style={$.text as TextStyle} testID="live-badge">
             {badge}
-          </Text>
+          </PlainText>
         </View>
       ) : null}
     </View>

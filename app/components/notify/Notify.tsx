@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native"
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { useStores } from "../../stores"
+import { PlainText } from "../PlainText"
 
 export const TOAST_DURATION_MS = 2000
 
@@ -27,9 +28,9 @@ export const Notify = observer(function Notify({ style }: NotifyProps) {
     <View pointerEvents="none" style={[styles.layer, style]} testID="notify-toast">
       <View style={styles.box}>
         {metaStore.defaultToastContent.map((line, index) => (
-          <Text key={index} allowFontScaling={false} style={styles.line}>
+          <PlainText key={index} style={styles.line}>
             {line}
-          </Text>
+          </PlainText>
         ))}
       </View>
     </View>
