@@ -1,9 +1,26 @@
+/** What the assessment pages pass on from page to page. */
+export interface AssessmentParams {
+  type: string
+  recognitionCode?: string
+  from?: string
+  refCase?: string
+  refCasePatientNo?: string
+}
+
 /** Routes of the stack and their parameters. */
 export type AppStackParamList = {
   start: undefined
   login: undefined
   /** The certification page; "realname" opens the real-name verification. */
   hcpCert: { type?: "realname" } | undefined
+  /** The tools tab. */
+  tools: undefined
+  /** A scoring tool's introduction; a missing or unknown type shows an empty page. */
+  homeIntroduce: { type?: string } | undefined
+  /** The region picker of an assessment; `age` is SCORAD's age-range code. */
+  bodypart: AssessmentParams & { age?: number }
+  /** The photo page of one region (SALT: the head, "1000"). */
+  chooseBodypart: AssessmentParams & { partId: string }
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
@@ -18,4 +35,8 @@ export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, 
   start: "",
   login: "login",
   hcpCert: "hcpCert",
+  tools: "tools",
+  homeIntroduce: "homeIntroduce",
+  bodypart: "bodypart",
+  chooseBodypart: "chooseBodypart",
 }
