@@ -1,20 +1,10 @@
 #!/usr/bin/env node
-// Start the stand-in on its default ports (the build defaults point here).
-import { createDevServer } from "./server.mjs"
+// `npm run devserver`: the stand-in alone, on its default ports or free ones (the app's server
+// too when DEVSERVER_DIST names an exported build).
+import { printAddresses, startStandIn } from "./startup.mjs"
 
-const num = (value, fallback) => (value ? Number(value) : fallback)
-
-const server = await createDevServer({
-  ports: {
-    api: num(process.env.DEVSERVER_API_PORT, 4010),
-    pages: num(process.env.DEVSERVER_PAGES_PORT, 4011),
-    foreign: num(process.env.DEVSERVER_FOREIGN_PORT, 4012),
-    app: num(process.env.DEVSERVER_APP_PORT, 8081),
-  },
-  distDir: process.env.DEVSERVER_DIST,
-})
-for (const [name, url] of Object.entries(server.urls)) console.log(`${name.padEnd(8)} ${url}`)
-if (server.urls.app) console.log(`\nOpen the app at ${server.urls.app}`)
+const server = await startStandIn({ distDir: process.env.DEVSERVER_DIST || undefined })
+printAddresses(server)
 const stop = () => server.close().then(() => process.exit(0))
 process.on("SIGINT", stop)
 process.on("SIGTERM", stop)

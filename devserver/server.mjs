@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from "node:path"
 
 import { parseBody, readBody } from "./http.mjs"
 import { renderPage } from "./pages.mjs"
+import { listenOn } from "./ports.mjs"
 import { faultPresets, routeModules } from "./routes/index.mjs"
 import { createState } from "./state.mjs"
 
@@ -52,16 +53,9 @@ function expandRule(rule) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
-function listen(server, port) {
-  return new Promise((resolvePort, reject) => {
-    server.once("error", reject)
-    server.listen(port, HOST, () => resolvePort(server.address().port))
-  })
-}
-
 /**
- * Build the stand-in. `ports` maps api, pages, foreign and app to a port (0 picks a free one);
- * the app port is served only when `distDir` is given.
+ * Build the stand-in. `ports` maps api, pages, foreign and app to a port (0 or missing: a free
+ * one) or to a request from `requestedPorts`; the app port is served only when `distDir` is given.
  */
 export async function createDevServer({ ports = {}, distDir } = {}) {
   let state = createState()
@@ -197,8 +191,12 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     let file = normalize(join(root, decodeURIComponent(url.pathname)))
     if (!file.startsWith(root)) return send(res, 403, "forbidden")
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html")
+    // before the first export finishes there is no index page yet
+    if (!existsSync(file)) return send(res, 503, "the web build is not ready yet")
     res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" })
-    createReadStream(file).pipe(res)
+    createReadStream(file)
+      .on("error", () => res.destroy())
+      .pipe(res)
   }
 
   const servers = {
@@ -208,9 +206,26 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
   }
   if (distDir) servers.app = createServer(serveStatic)
 
+  const closeAll = () =>
+    Promise.all(
+      Object.values(servers).map(
+        (s) =>
+          new Promise((r) => {
+            if (!s.listening) return r()
+            s.closeAllConnections?.()
+            s.close(() => r())
+          }),
+      ),
+    )
+
   const bound = {}
-  for (const [name, server] of Object.entries(servers)) {
-    bound[name] = await listen(server, ports[name] ?? 0)
+  try {
+    for (const [name, server] of Object.entries(servers)) {
+      bound[name] = await listenOn(server, ports[name] ?? 0, HOST)
+    }
+  } catch (error) {
+    await closeAll()
+    throw error
   }
   const urlOf = (name) => `http://${HOST}:${bound[name]}/`
 
@@ -252,16 +267,6 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       if (!expanded) throw new Error(`unknown fault ${rule.fault}`)
       overrides.push(expanded)
     },
-    async close() {
-      await Promise.all(
-        Object.values(servers).map(
-          (s) =>
-            new Promise((r) => {
-              s.closeAllConnections?.()
-              s.close(() => r())
-            }),
-        ),
-      )
-    },
+    close: closeAll,
   }
 }

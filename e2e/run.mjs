@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Browser flows: export the web app pointed at a stand-in on free loopback ports, serve both,
-// run every flow in e2e/flows in Chromium, stop everything. Screenshots go to e2e/screenshots/.
+// Browser flows: export the web app pointed at a stand-in on its default loopback ports (free
+// ones where those are taken), serve both, run the flows in e2e/flows in Chromium, stop
+// everything. `node e2e/run.mjs <part of a file name>` runs only the matching flow files.
+// Screenshots go to e2e/screenshots/.
 import { mkdirSync, readdirSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath, pathToFileURL } from "node:url"
 
-import { createDevServer } from "../devserver/server.mjs"
+import { buildEnvFor, printAddresses, startStandIn } from "../devserver/startup.mjs"
 import { exportWeb } from "../scripts/export-web.mjs"
 import { launchBrowser } from "./browser.mjs"
 
@@ -15,12 +17,13 @@ const shotsDir = join(here, "screenshots")
 mkdirSync(shotsDir, { recursive: true })
 
 const only = process.argv[2]
-const server = await createDevServer({ distDir })
+const server = await startStandIn({ distDir })
+printAddresses(server)
 let passed = 0
 let failed = 0
 let context
 try {
-  exportWeb(distDir, server.buildEnv())
+  exportWeb(distDir, buildEnvFor(server))
   context = await launchBrowser()
   const files = readdirSync(join(here, "flows"))
     .filter((f) => f.endsWith(".mjs"))

@@ -26,3 +26,7 @@ Object.defineProperty(globalThis, "XMLHttpRequest", {
   writable: true,
   configurable: true,
 })
+
+// Icon fonts count as loaded: otherwise each icon loads its font after the test has moved on
+// and sets its state outside act().
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))

@@ -8,12 +8,6 @@ import { RootStoreProvider } from "../stores/RootStoreContext"
 import { designPxToDp } from "../theme"
 import { isNonScrolling, Screen, type ScreenProps } from "./Screen"
 
-// the icon font counts as loaded, so glyphs draw at once
-jest.mock("expo-font", () => ({
-  ...jest.requireActual("expo-font"),
-  isLoaded: () => true,
-}))
-
 const insets = { top: 24, bottom: 16, left: 0, right: 0 }
 
 function setup(props: ScreenProps, navTitle?: string) {

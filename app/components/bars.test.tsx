@@ -10,8 +10,6 @@ import { SearchBar, type SearchBarProps } from "./SearchBar"
 import { TagList } from "./TagList"
 import { TitleBar } from "./TitleBar"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 describe("SearchBar", () => {
   // the caller holds the text, as the screens do
   function Harness(props: SearchBarProps & { start?: string }) {

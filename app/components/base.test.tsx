@@ -8,8 +8,6 @@ import { Header } from "./Header"
 import { Icon } from "./Icon"
 import { presets as wallpaperPresets, Wallpaper } from "./Wallpaper"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 describe("Checkbox", () => {
   it("passes the opposite value", () => {
     const onToggle = jest.fn()

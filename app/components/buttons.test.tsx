@@ -6,8 +6,6 @@ import { Button } from "./Button"
 import { CButton } from "./CButton"
 import { Button as SimpleButton, viewPresets } from "./SimpleButton"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {}
 const bodyOf = (testID: string) => flat(screen.getByTestId(testID).props.style)
 /** Host views whose flattened style matches. */

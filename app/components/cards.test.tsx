@@ -5,8 +5,6 @@ import * as tools from "../actions/toolsLaunch"
 import { AiCard } from "./AiCard"
 import { ContentCard } from "./ContentCard"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 const redParts = () =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === "string" && node.props.style)
     .filter((node) => StyleSheet.flatten(node.props.style)?.color === "red")

@@ -10,8 +10,6 @@ import { CustomModal } from "./CustomModal"
 import { InfoModal } from "./InfoModal"
 import { SimpleDialog } from "./SimpleDialog"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 const withInsets = (ui: ReactElement, bottom = 0) =>
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>

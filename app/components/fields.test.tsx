@@ -7,8 +7,6 @@ import { InputField } from "./InputField"
 import { Switch } from "./Switch"
 import { TextInput } from "./TextInput"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 const thumbX = () => {
   const style = StyleSheet.flatten(screen.getByTestId("sw-thumb").props.style)
   return (style.transform as { translateX: number }[])[0].translateX

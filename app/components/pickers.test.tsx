@@ -13,8 +13,6 @@ import { SafeButtomPolyfill } from "./SafeButtomPolyfill"
 import { Toast } from "./Toast"
 import { pickDay } from "./WheelDateView"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 const insets = (ui: ReactElement, bottom = 0) => (
   <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
     {ui}

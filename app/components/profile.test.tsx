@@ -13,8 +13,6 @@ import { MyHeader, badgeText } from "./MyHeader"
 import { RingUp } from "./RingUp"
 import { UserInfo } from "./UserInfo"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 let navigate: jest.SpyInstance
 beforeEach(() => {
   navigate = jest.spyOn(navigation, "navigate").mockImplementation(() => undefined)

@@ -1,6 +1,7 @@
 import type { AppWebViewHandle } from "../platform/webview"
 
-export { tokenStorageScript } from "./tokenHandOver"
+// from its own module: on web "./tokenHandOver" is this file, and a re-export of itself loops
+export { tokenStorageScript } from "./tokenScript"
 
 /**
  * A framed page of another origin cannot be scripted from here: the token goes to it as a

@@ -2,8 +2,6 @@ import { render, screen } from "@testing-library/react-native"
 
 import { renderWhichItem } from "./contentLinks"
 
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
-
 describe("renderWhichItem", () => {
   it.each([
     ["case", "content-card-case"],

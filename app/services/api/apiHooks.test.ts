@@ -87,9 +87,14 @@ describe("the client paths' hooks", () => {
         showLoginDialog: failing,
         navigate: failing,
       })
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined)
       skew += 10_000
       server.override({ path: PATH, status: 401, headers: { "x-u-token": "t2" }, times: 1 })
       expect((await paths[path]())?.kind).toBe("unauthorized")
+      // the classic path says why the expired login was not handled
+      expect(warn.mock.calls).toEqual(
+        path === "classic" ? [["==> 401 handling failed", "store gone"]] : [],
+      )
     },
   )
 

@@ -6,9 +6,9 @@ import { createDevServer, type DevServer } from "../../../test/devserver"
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM module without types
 import { APPLE_TOKENS, SMS_CODE, WECHAT_CODES } from "../../../devserver/routes/auth.mjs"
-import { Environment } from "../../stores/environment"
+import { Environment } from "../../stores/Environment"
 import { RootStoreModel } from "../../stores/RootStore"
-import { DATracker } from "../../utils/analytics/tracker"
+import { DATracker } from "../../utils/analytics/DATracker"
 import { removeToken, saveToken } from "../../utils/storage"
 import { setApiErrorTracker, type ApiResult } from "../api"
 import { AuthApi } from "./AuthApi"

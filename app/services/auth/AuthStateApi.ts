@@ -1,7 +1,8 @@
 import type { SnapshotIn } from "mobx-state-tree"
 
 import { DEFAULT_API_CONFIG, NewApi, type ApiConfig, type ApiEnvelope } from "../api"
-import type { DoctorCertStatusModel, IncognitoIdModel } from "./authStateModels"
+import type { DoctorCertStatusModel } from "../doctor/doctorModels"
+import type { IncognitoIdModel } from "./authStateModels"
 
 export type DoctorCertStatusData = SnapshotIn<typeof DoctorCertStatusModel>
 export type AnonUidData = SnapshotIn<typeof IncognitoIdModel>

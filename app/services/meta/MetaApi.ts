@@ -2,7 +2,7 @@ import type { ApiResponse } from "apisauce"
 
 import { dingTalkApiUrl, dingTalkCellphone, getMainVersion, pointsSystemH5 } from "../../config"
 import { joinUrl } from "../../utils/joinUrl"
-import type { Api } from "../api/api"
+import type { Api } from "../api/Api"
 
 export const BIZ_TYPE_PATH = "/app/notiBizType.json"
 

@@ -12,7 +12,7 @@ import {
   saveToken,
   setAgreementCode,
 } from "../../utils/storage"
-import { Environment } from "../environment"
+import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
 import { rootStateWritesSettled, setupRootStore } from "../setupRootStore"
 import { AuthStoreModel, type AuthStore, type AuthStoreSnapshot } from "./AuthStore"

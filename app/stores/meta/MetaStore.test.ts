@@ -4,7 +4,7 @@ import { dingTalkCellphone } from "../../config"
 import { OssApi } from "../../services/api"
 import { OssUploadApi } from "../../services/oss/OssUploadApi"
 import { removeToken, saveToken } from "../../utils/storage"
-import { Environment } from "../environment"
+import { Environment } from "../Environment"
 import { RootStoreModel, type RootStore } from "../RootStore"
 
 // The alarm address is a build setting; here it follows the stand-in's port.

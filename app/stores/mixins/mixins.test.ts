@@ -3,12 +3,13 @@ import { types } from "mobx-state-tree"
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import * as navigation from "../../navigators/navigationUtilities"
 import { aiApi } from "../../services/ai/AiApi"
-import { invoke, type Api } from "../../services/api"
+import { API_ERROR_EVENT_ID, invoke, setApiErrorTracker, type Api } from "../../services/api"
 import { authApi } from "../../services/auth/AuthStateApi"
 import { ossApi } from "../../services/oss/OssUploadApi"
 import { removeToken } from "../../utils/storage"
 import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
+import { setRootStoreHandle } from "../rootStoreHandle"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "."
 import { wireApp } from "../../wiring"
 import { withSetPropAction } from "./withSetPropAction"
@@ -47,6 +48,8 @@ describe("store mix-ins", () => {
   const env = new Environment()
   const create = () => {
     const root = RootStoreModel.props({ probe: types.optional(Probe, {}) }).create({}, env)
+    // the hooks wireApp registers reach the tree through the handle
+    setRootStoreHandle(root)
     return { root, probe: root.probe }
   }
 
@@ -55,24 +58,32 @@ describe("store mix-ins", () => {
     env.api.setBaseUrl(server.urls.api)
   })
   afterAll(() => server.close())
+  // stands in for the analytics tracker, which would make requests of its own
+  const tracked = jest.fn()
   beforeEach(() => {
     server.reset()
+    tracked.mockReset()
+    setApiErrorTracker(tracked)
     jest.spyOn(console, "log").mockImplementation(() => undefined)
   })
   afterEach(() => jest.restoreAllMocks())
 
   it.each([
-    ["a success", undefined, { success: true, data: { anonUid: "anon-000001" } }],
-    ["code 500 on HTTP 200", { code: "500", msg: "busy" }, { code: "500", success: false }],
-    ["a failure code", { code: "uc.error.busy" }, null],
-    ["HTTP 500", { status: 500 }, null],
-  ])("invoke gives the envelope or null: %s", async (_case, rule, expected) => {
+    ["a success", undefined, { success: true, data: { anonUid: "anon-000001" } }, null],
+    ["code 500 on HTTP 200", { code: "500", msg: "busy" }, { code: "500", success: false }, null],
+    ["a failure code", { code: "uc.error.busy" }, null, null],
+    ["HTTP 500", { status: 500 }, null, 500],
+  ])("invoke gives the envelope or null: %s", async (_case, rule, expected, recorded) => {
     if (rule) server.override({ path: PATH, ...rule, times: 1 })
     const { probe } = create()
     const api = probe.getApiInstance(ProbeApi)
     const envelope = await probe.invoke(api.anon)
     if (expected === null) expect(envelope).toBeNull()
     else expect(envelope).toMatchObject(expected)
+    // only a failed HTTP request is recorded for analytics
+    expect(tracked.mock.calls.map(([id, value]) => [id, value.status])).toEqual(
+      recorded === null ? [] : [[API_ERROR_EVENT_ID, recorded]],
+    )
   })
 
   it("invokeGetData gives null for a failure and for a reply without data", async () => {
