@@ -3,15 +3,17 @@ import "./utils/analytics"
 
 import { loadAsync, useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
+import { reaction } from "mobx"
 import { useEffect } from "react"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { cdnConfigInit } from "./components"
 import { Notify } from "./components/notify"
 import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
-import { RootStoreProvider, useInitialRootStore } from "./stores"
+import { RootStoreProvider, useInitialRootStore, type RootStore } from "./stores"
 import { firstScreenFonts, laterFonts } from "./theme"
 import { whenIdle } from "./utils/whenIdle"
 import { wireApp } from "./wiring"
@@ -35,6 +37,21 @@ function afterFirstScreen(): void {
     .catch(() => undefined)
 }
 
+/**
+ * The remote texts of the tools load once the doctor has agreed to the agreements: right after
+ * start for a doctor who agreed before, else as the agreement turns to agreed. Until the
+ * start-up logic of the app root holds the consent step, it is watched here.
+ */
+function loadRemoteTextsOnConsent(store: RootStore): () => void {
+  return reaction(
+    () => store.authStore.isConfirmed,
+    (agreed) => {
+      if (agreed) void cdnConfigInit()
+    },
+    { fireImmediately: true },
+  )
+}
+
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
 export function App() {
   const { rootStore, rehydrated } = useInitialRootStore(hideSplashSoon)
@@ -42,6 +59,10 @@ export function App() {
   // a font that fails to load falls back to the system face rather than blocking the app
   const ready = rehydrated && (fontsLoaded || !!fontError)
   useEffect(() => (ready ? whenIdle(afterFirstScreen) : undefined), [ready])
+  useEffect(
+    () => (rehydrated ? loadRemoteTextsOnConsent(rootStore) : undefined),
+    [rehydrated, rootStore],
+  )
   if (!ready) return null
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

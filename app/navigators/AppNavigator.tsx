@@ -3,6 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack"
 
 import { LoginScreen } from "../screens/login/LoginScreen"
 import { StartScreen } from "../screens/start/StartScreen"
+import { ToolsScreen } from "../screens/tools/ToolsScreen"
 import { lazyScreen } from "./lazyScreen"
 import { navigationRef } from "./navigationUtilities"
 import { routePaths, type AppStackParamList } from "./routes"
@@ -21,6 +22,16 @@ const hcpCert = lazyScreen(() =>
   import("../screens/hcpCert/HcpCertScreen").then((m) => m.HcpCertScreen),
 )
 
+const homeIntroduce = lazyScreen(() =>
+  import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
+)
+const bodypart = lazyScreen(() =>
+  import("../screens/assessment/CapturePlaceholderScreen").then((m) => m.CapturePlaceholderScreen),
+)
+const chooseBodypart = lazyScreen(() =>
+  import("../screens/assessment/CapturePlaceholderScreen").then((m) => m.CapturePlaceholderScreen),
+)
+
 const linking = {
   prefixes: ["tavirel://"],
   config: { screens: { ...routePaths, ...devRoutes?.devRoutePaths } },
@@ -33,6 +44,11 @@ export function AppNavigator() {
         <Stack.Screen name="start" component={StartScreen} />
         <Stack.Screen name="login" component={LoginScreen} />
         <Stack.Screen name="hcpCert" getComponent={hcpCert} />
+        {/* the tools tab's first screen, until the tab navigator holds it */}
+        <Stack.Screen name="tools" component={ToolsScreen} />
+        <Stack.Screen name="homeIntroduce" getComponent={homeIntroduce} />
+        <Stack.Screen name="bodypart" getComponent={bodypart} />
+        <Stack.Screen name="chooseBodypart" getComponent={chooseBodypart} />
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>
