@@ -107,9 +107,93 @@ const captured = {
   recordsTotal: 42,
 }
 
+// A busy doctor: 200 messages, 50 quick replies, a 100 KB signature, the profile, the accounts
+// and organisations to switch to, the consultation service and the points missions.
+const message = (i: number) => ({
+  messageId: `m-${i}`,
+  bizType: (i % 6) + 1,
+  content: `您的患者${i}提交了新的随访照片，请及时查看并完成本次评估。`,
+  eventType: "webpage",
+  extrasData: JSON.stringify({
+    messageId: `m-${i}`,
+    eventType: "webpage",
+    targetPagePath: `https://pages.example.test/notice/${i}?from=push`,
+  }),
+  messageType: 1,
+  publishMode: 1,
+  read: i % 3 === 0,
+  receiverId: "u-1001",
+  title: "随访提醒",
+  iconName: "tvl-tongzhi",
+  createTime: "2024-05-12 10:00:00",
+})
+const fastReply = (i: number) => ({
+  id: i,
+  advice: `请按时外用药物，每日两次，注意保湿，避免搔抓；两周后复诊评估疗效（第${i}条）。`,
+})
+const signature = `data:image/png;base64,${"iVBORw0KGgoAAAANSUhEUgAA".repeat(4267)}`
+const mission = (i: number) => ({
+  appCode: "Tavirel",
+  code: `M-${i}`,
+  description: "完成任务可获得积分",
+  eventConfig: { actionLabel: "去完成", actionType: "app", targetLink: null },
+  executedEnable: i % 2 === 0,
+  name: `任务${i}`,
+  rewardPoints: 5,
+  type: ["ct_doc", "rd_article", "wc_live", "ln_course", "share"][i % 5],
+})
+const busyDoctor = {
+  doctorStore: {
+    username: "陈思远",
+    userId: "u-1001",
+    avatar: "https://static.example.test/avatar/u-1001.png",
+    section: "皮肤科",
+    professionalTitle: "主治医师",
+    identityType: 1,
+    certStatus: 20,
+    doctorNo: "D0001",
+    cellphone: "13812345678",
+    assistantDoctorList: [
+      { doctorNo: "D0002", name: "林婉清" },
+      { doctorNo: "D0003", name: "周明" },
+    ],
+    qrCodeInfo: { username: "陈思远", qrCodeUrl: "https://qr.example.test/doctor/D0001" },
+  },
+  orgStore: {
+    orgList: [
+      { code: "TAVIREL", name: "Tavirel" },
+      { code: "TVL-EAST", name: "华东皮肤科联盟" },
+    ],
+    wzServiceOpened: true,
+    userOrg: { code: "TAVIREL", name: "Tavirel" },
+  },
+  settingStore: {
+    fastReplyList: Array.from({ length: 50 }, (_, i) => fastReply(i)),
+    orgList: [{ carrier: "Tavirel", name: "Tavirel互联网医院", serviceCode: "WZ-TAVIREL" }],
+    serviceInfo: { name: "图文问诊", price: 2000, serviceCode: "WZ-TAVIREL", openStatus: 1 },
+    accountInfo: { accountType: "BANK", bankNo: "6222000011112222", accountName: "陈思远" },
+    openStatus: true,
+    serviceCode: "WZ-TAVIREL",
+    signatureUrl: "https://static.example.test/sign/u-1001.png",
+    signatureBase64Str: signature,
+    zovData: { favorites: 12, views: 348 },
+    showGuide: false,
+  },
+  pointsStore: {
+    pointsTotal: 220,
+    missionList: Array.from({ length: 5 }, (_, i) => mission(i)),
+  },
+  notificationStore: {
+    unreadCount: 134,
+    notificationList: Array.from({ length: 200 }, (_, i) => message(i)),
+    paging: { page: 10, current: 10, pages: 10, size: 20, total: 200 },
+  },
+}
+
 function fullTree(): RootStore & { contentStore: { touch(i: number): void } } {
   const tree = BenchTree.create(
     {
+      ...busyDoctor,
       aiStore: captured,
       contentStore: { contentSearchList: Array.from({ length: 1000 }, (_, i) => contentItem(i)) },
       patientsStore: {
@@ -128,12 +212,14 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`
 async function measure(label: string, tree: ReturnType<typeof fullTree>, spreadMs: number) {
   rootStateWriterStats(true)
   const started = performance.now()
+  const patients = (tree as unknown as { patientsStore: { setTotal(n: number): void } })
+    .patientsStore
+  // the changes go round the stores: content, patients, the doctor's messages and settings
   for (let i = 0; i < CHANGES; i += 1) {
-    if (i % 2) tree.contentStore.touch(i)
-    else
-      (tree as unknown as { patientsStore: { setTotal(n: number): void } }).patientsStore.setTotal(
-        i,
-      )
+    if (i % 4 === 0) tree.contentStore.touch(i)
+    else if (i % 4 === 1) patients.setTotal(i)
+    else if (i % 4 === 2) tree.notificationStore.setUnreadCount(i)
+    else tree.settingStore.setSignatureUploading(!tree.settingStore.signatureUploading)
     if (spreadMs) await sleep(spreadMs)
   }
   await rootStateWritesSettled()
@@ -177,7 +263,7 @@ it("root store saving and restore", async () => {
   AsyncStorage.setItem = realSet
 
   const lines = [
-    `saved tree: ${kb(text.length)} (1,000 content items, 200 patients, a captured assessment); device write ${WRITE_MS} ms`,
+    `saved tree: ${kb(text.length)} (1,000 content items, 200 patients, a captured assessment, a busy doctor: 200 messages, 50 quick replies, a ${kb(signature.length)} signature); device write ${WRITE_MS} ms`,
     ...[burst, spread].map(
       (r) =>
         `${r.label}: ${r.writes} writes, ${r.bytes} written, ${r.serialiseMs} ms serialising, ${r.wallMs} ms until saved`,

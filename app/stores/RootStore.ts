@@ -13,7 +13,9 @@ import { EnvStoreModel } from "./env/EnvStore"
 import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
 import { NotificationStoreModel } from "./notification/NotificationStore"
+import { OrgStoreModel } from "./org/OrgStore"
 import { PointsStoreModel } from "./points/PointsStore"
+import { SettingStoreModel } from "./setting/SettingStore"
 
 /** Routes over which the consent modal never shows: the agreements themselves. */
 const AGREEMENT_ROUTES = ["privacyPolicy", "userProtocol"]
@@ -53,6 +55,8 @@ export const RootStoreModel = types
     authStore: types.optional(AuthStoreModel, {}),
     envStore: types.optional(EnvStoreModel, {}),
     doctorStore: types.optional(DoctorStoreModel, {}),
+    orgStore: types.optional(OrgStoreModel, {}),
+    settingStore: types.optional(SettingStoreModel, {}),
     pointsStore: types.optional(PointsStoreModel, {}),
     notificationStore: types.optional(NotificationStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),

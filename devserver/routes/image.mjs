@@ -1,5 +1,7 @@
 // Doctor business service: the signature image upload and the stored images.
 import { envelope, failure } from "../http.mjs"
+import { withSession } from "./accounts.mjs"
+import { recordSignature } from "./setting/signature.mjs"
 
 const FILE = /^\/kuvo\/api\/image\/file\/([\w-]+)\.png$/
 
@@ -27,24 +29,30 @@ function multipartParts(raw, contentType = "") {
 }
 
 export default function imageRoutes(route) {
-  route("POST", "/kuvo/api/image/upload", ({ req, url, raw, state }) => {
-    if (!req.headers["x-u-token"]) return { status: 401, json: failure("401", "not logged in") }
-    const part = multipartParts(raw, req.headers["content-type"]).find((p) =>
-      /name="file"/.test(p.head),
-    )
-    if (!part) return failure("400", "no file part")
-    const images = (state.data.images ??= [])
-    const id = `img-${state.next("image").toString().padStart(4, "0")}`
-    images.push({
-      id,
-      imageType: url.searchParams.get("imageType"),
-      fileName: /filename="([^"]*)"/.exec(part.head)?.[1] ?? null,
-      contentType: /content-type:\s*([^\r\n]+)/i.exec(part.head)?.[1] ?? null,
-      base64: part.content.toString("base64"),
-    })
-    const origin = `http://${req.headers.host}`
-    return envelope({ url: `${origin}/kuvo/api/image/file/${id}.png`, size: part.content.length })
-  })
+  route(
+    "POST",
+    "/kuvo/api/image/upload",
+    withSession(({ req, url, raw, state, session }) => {
+      const part = multipartParts(raw, req.headers["content-type"]).find((p) =>
+        /name="file"/.test(p.head),
+      )
+      if (!part) return failure("400", "no file part")
+      const images = (state.data.images ??= [])
+      const id = `img-${state.next("image").toString().padStart(4, "0")}`
+      images.push({
+        id,
+        imageType: url.searchParams.get("imageType"),
+        fileName: /filename="([^"]*)"/.exec(part.head)?.[1] ?? null,
+        contentType: /content-type:\s*([^\r\n]+)/i.exec(part.head)?.[1] ?? null,
+        base64: part.content.toString("base64"),
+      })
+      const address = `http://${req.headers.host}/kuvo/api/image/file/${id}.png`
+      if (url.searchParams.get("imageType") === "DOCTOR_SIGN_IMAGE") {
+        recordSignature(state, session.doctorNo, address)
+      }
+      return envelope({ url: address, size: part.content.length })
+    }),
+  )
 
   route("GET", FILE, ({ url, state }) => {
     const id = url.pathname.match(FILE)[1]

@@ -6,8 +6,11 @@ import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
 import metaRoutes, { metaFaults } from "./meta.mjs"
+import notificationRoutes from "./notification.mjs"
+import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import settingRoutes from "./setting.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -15,7 +18,10 @@ export const routeModules = [
   aiRoutes,
   logRoutes,
   doctorRoutes,
+  orgRoutes,
+  settingRoutes,
   pointsRoutes,
+  notificationRoutes,
   imageRoutes,
   // before the upload module: its static-file route takes every path it does not hold
   metaRoutes,

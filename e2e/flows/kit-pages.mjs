@@ -66,6 +66,7 @@ export const flows = {
     await page.getByText("取消", { exact: true }).click()
     assert.equal(await page.getByText("已打开", { exact: false }).count(), 0)
 
+    await page.getByTestId("kit-notice-login").click()
     await page.getByTestId("kit-notification-m-1-dot").waitFor()
     await page.getByTestId("kit-notification-m-1").click()
     await page.getByTestId("kit-notification-m-1-dot").waitFor({ state: "detached" })

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from "react-native"
 
 import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
+import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
@@ -17,6 +18,7 @@ export function DevToolsScreen() {
       <DevApiTriggers />
       <DevGuardTriggers />
       <DevStateMark />
+      <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
     </ScrollView>

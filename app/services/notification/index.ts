@@ -1,1 +1,2 @@
 export * from "./NotificationApi"
+export * from "./notificationModels"

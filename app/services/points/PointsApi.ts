@@ -1,16 +1,14 @@
-import type { SnapshotIn } from "mobx-state-tree"
-
-import { invoke, type Api, type ApiResult } from "../api"
+import type { Api } from "../api/Api"
+import { invoke } from "../api/invoke"
+import type { ClassicListReply, ClassicReply, ReplyOf } from "../api/replyRecords"
 import type {
+  MyTaskListModel,
   PointsListRespModel,
   PointsTotalRespModel,
   PointsWriteOffRespModel,
 } from "./pointsModels"
 
-/** The replies' records, as their models take them. */
-export type PointsMissionData = SnapshotIn<typeof PointsListRespModel>
-export type PointsTotalData = SnapshotIn<typeof PointsTotalRespModel>
-export type PointsWriteOffData = SnapshotIn<typeof PointsWriteOffRespModel>
+export type PointsMissionData = ReplyOf<typeof PointsListRespModel>
 
 /** A finished mission as it is confirmed with the user centre. */
 export interface PointsWriteOffRecord {
@@ -20,11 +18,14 @@ export interface PointsWriteOffRecord {
   bizId: string | null | undefined
 }
 
-/** Points calls of the user centre on the classic path. */
+/** The request of the disease-research list, forwarded as given. */
+export type TaskListRequest = Record<string, unknown>
+
+/** The points calls of the user centre, and the disease-research list, on the classic path. */
 export class PointsApi {
   constructor(private readonly api: Api) {}
 
-  async getMissionList(appCode = "Tavirel"): Promise<ApiResult<PointsMissionData[]> | undefined> {
+  async getMissionList(appCode = "Tavirel"): ClassicListReply<typeof PointsListRespModel> {
     return invoke<PointsMissionData[]>(this.api.apisauce.get)(
       "/uc/api/users/points-quest/list?vup=true",
       { appCode },
@@ -33,23 +34,30 @@ export class PointsApi {
 
   async getMissionListWithoutLogin(
     appCode = "Tavirel",
-  ): Promise<ApiResult<PointsMissionData[]> | undefined> {
+  ): ClassicListReply<typeof PointsListRespModel> {
     return invoke<PointsMissionData[]>(this.api.apisauce.get)(
       "/uc/ga/users/points-quest/list-limit",
       { appCode },
     )
   }
 
-  async getPointsTotal(): Promise<ApiResult<PointsTotalData> | undefined> {
-    return invoke<PointsTotalData>(this.api.apisauce.get)("/uc/api/user-wallet/points")
+  async getPointsTotal(): ClassicReply<typeof PointsTotalRespModel> {
+    return invoke<ReplyOf<typeof PointsTotalRespModel>>(this.api.apisauce.get)(
+      "/uc/api/user-wallet/points",
+    )
   }
 
-  async writeOff(
-    record: PointsWriteOffRecord,
-  ): Promise<ApiResult<PointsWriteOffData[]> | undefined> {
-    return invoke<PointsWriteOffData[]>(this.api.apisauce.post)(
+  async writeOff(record: PointsWriteOffRecord): ClassicListReply<typeof PointsWriteOffRespModel> {
+    return invoke<ReplyOf<typeof PointsWriteOffRespModel>[]>(this.api.apisauce.post)(
       "/uc/api/users/points-quest/complete-confirm",
       { ...record },
+    )
+  }
+
+  async getTaskList(body: TaskListRequest): ClassicListReply<typeof MyTaskListModel> {
+    return invoke<ReplyOf<typeof MyTaskListModel>[]>(this.api.apisauce.post)(
+      "/kuvo/api/disease/research",
+      { ...body },
     )
   }
 }

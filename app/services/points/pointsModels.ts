@@ -1,55 +1,97 @@
 import { types, type Instance } from "mobx-state-tree"
 
-import { commonApiStructure } from "../api/apiStructure"
+import { boolean, integer, number, text } from "../ai/models/fields"
+import { classicEnvelopeOf, emptyDefaultOf } from "../api/replyRecords"
 
-/** One points mission. */
+// Replies of the points missions, the balance, the mission confirmation and the
+// disease-research list, on the classic path.
+
+/** One points mission: "ct_doc", "rd_article", "wc_live", "ln_course" or "share". */
 export const PointsListRespModel = types.model("PointsListResp").props({
-  appCode: types.maybeNull(types.string),
-  code: types.maybeNull(types.string),
-  description: types.maybeNull(types.string),
+  /** Sent back, with `code`, when the mission is confirmed. */
+  appCode: text,
+  code: text,
+  description: text,
   eventConfig: types.model("eventConfig").props({
-    actionLabel: types.maybeNull(types.string),
-    actionType: types.maybeNull(types.string),
-    targetLink: types.maybeNull(types.string),
+    actionLabel: text,
+    actionType: text,
+    targetLink: text,
   }),
-  executeTimesLimit: types.maybeNull(types.integer),
-  executeTimesLimitPeriod: types.maybeNull(types.integer),
-  executeType: types.maybeNull(types.integer),
-  executedEnable: types.maybeNull(types.boolean),
-  executedTimes: types.maybeNull(types.integer),
-  icon: types.maybeNull(types.string),
-  name: types.maybeNull(types.string),
-  rewardPoints: types.maybeNull(types.integer),
-  stayDuration: types.maybeNull(types.integer),
-  type: types.maybeNull(types.string),
+  executeTimesLimit: integer,
+  executeTimesLimitPeriod: integer,
+  /** 1: a counted mission. */
+  executeType: integer,
+  /** The mission can still be done. */
+  executedEnable: boolean,
+  executedTimes: integer,
+  icon: text,
+  name: text,
+  rewardPoints: integer,
+  stayDuration: integer,
+  type: text,
 })
-
 export interface PointsListResp extends Instance<typeof PointsListRespModel> {}
 
-export const PointsListModel = types.model("PointsList").props({
-  ...commonApiStructure,
-  data: types.array(PointsListRespModel),
-})
-export const createPointsListDefaultModel = () => types.optional(PointsListModel, {})
+export const PointsListModel = classicEnvelopeOf(
+  "PointsList",
+  types.optional(types.array(PointsListRespModel), []),
+)
+export const createPointsListDefaultModel = () => emptyDefaultOf(PointsListModel)
 
 export const PointsTotalRespModel = types.model("myPointsTotalModel").props({
-  points: types.maybeNull(types.number),
-  userId: types.maybeNull(types.string),
+  points: number,
+  userId: text,
 })
-
-export const PointsTotalModel = types.model("PointsTotal").props({
-  ...commonApiStructure,
-  data: types.maybeNull(PointsTotalRespModel),
-})
-export const createPointsTotalDefaultModel = () => types.optional(PointsTotalModel, {})
+export const PointsTotalModel = classicEnvelopeOf(
+  "PointsTotal",
+  types.maybeNull(PointsTotalRespModel),
+)
+export const createPointsTotalDefaultModel = () => emptyDefaultOf(PointsTotalModel)
 
 export const PointsWriteOffRespModel = types.model("PointsWriteOffResp").props({
-  confirmedStatus: types.maybeNull(types.string),
-  resultCode: types.maybeNull(types.string),
+  confirmedStatus: text,
+  resultCode: text,
 })
+export const PointsWriteOffModel = classicEnvelopeOf(
+  "PointsWriteOff",
+  types.optional(types.array(PointsWriteOffRespModel), []),
+)
+export const createPointsWriteOffDefaultModel = () => emptyDefaultOf(PointsWriteOffModel)
 
-export const PointsWriteOffModel = types.model("PointsWriteOff").props({
-  ...commonApiStructure,
-  data: types.array(PointsWriteOffRespModel),
+/** One patient row of the disease-research list. */
+export const MyTaskListModel = types.model("myTaskListModel").props({
+  caseCode: text,
+  followUpClinicCode: text,
+  userId: text,
+  patientNo: text,
+  username: text,
+  cellphone: text,
+  gender: text,
+  genderName: text,
+  age: number,
+  diseaseCode: text,
+  diseaseType: text,
+  diseaseTypeName: text,
+  diseasePurposeTypeName: text,
+  patientGrade: number,
+  joinTime: text,
+  newStatus: number,
+  followUpClinicTimes: number,
+  diseaseSeverity: text,
+  diseaseSeverityName: text,
+  pid: text,
+  projectInfoList: types.maybeNull(
+    types.array(
+      types.model("myTaskProjectInfo").props({
+        name: text,
+        color: text,
+        code: text,
+        groupCode: text,
+      }),
+    ),
+  ),
+  spNameList: types.maybeNull(types.array(types.string)),
 })
-export const createPointsWriteOffDefaultModel = () => types.optional(PointsWriteOffModel, {})
+export const TaskListRespModel = types.array(MyTaskListModel)
+export const TaskListModel = classicEnvelopeOf("TaskList", types.optional(TaskListRespModel, []))
+export const createTaskListDefaultModel = () => emptyDefaultOf(TaskListModel)

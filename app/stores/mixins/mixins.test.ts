@@ -141,6 +141,8 @@ describe("store mix-ins", () => {
     ["authStore", [...SET, "environment", ...ROOT, ...WRAP]],
     ["envStore", ["environment", ...WRAP]],
     ["doctorStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
+    ["orgStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
+    ["settingStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
     ["pointsStore", ["environment", ...AUTH, ...WRAP]],
     ["notificationStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
     ["metaStore", [...SET, "environment", ...AUTH, ...WRAP]],

@@ -1,50 +1,28 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree"
+import { flow, types, type Instance, type SnapshotOut } from "mobx-state-tree"
 
 import { paging, type ApiEnvelope, type PagingRecord } from "../../services/api/apiStructure"
-import { NotificationApi } from "../../services/notification/NotificationApi"
+import { readList, readRecord } from "../../services/api/replyRecords"
+import {
+  NotificationApi,
+  type NotificationSearchFields,
+} from "../../services/notification/NotificationApi"
+import {
+  BIZ_GROUP,
+  NotificationCountRespModel,
+  NotificationSearchRespModel,
+} from "../../services/notification/notificationModels"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../mixins"
 
-export const BIZ_GROUP = "Tavirel"
+/** The glyph of a message whose business type has none of its own. */
 export const DEFAULT_GLYPH = "tvl-moren"
 
-export const NotificationSearchRespModel = types.model("NotificationSearchResp").props({
-  bizType: types.maybeNull(types.integer),
-  content: types.maybeNull(types.string),
-  eventType: types.maybeNull(types.string),
-  extrasData: types.maybeNull(types.string),
-  messageId: types.maybeNull(types.string),
-  messageType: types.maybeNull(types.number),
-  publishMode: types.maybeNull(types.number),
-  read: types.maybeNull(types.boolean),
-  receiverId: types.maybeNull(types.string),
-  title: types.maybeNull(types.string),
-  iconName: types.maybeNull(types.string),
-  createTime: types.maybeNull(types.string),
-})
-
-type MessageIn = SnapshotIn<typeof NotificationSearchRespModel>
-
-const TEXT = [
-  "content",
-  "eventType",
-  "extrasData",
-  "messageId",
-  "receiverId",
-  "title",
-  "createTime",
-]
-const NUMBER = ["messageType", "publishMode"]
-
-// A field of the wrong kind in a reply reads as missing instead of failing the whole list.
-const pick = (record: Record<string, unknown>): MessageIn => {
-  const out: Record<string, unknown> = {}
-  for (const key of TEXT) out[key] = typeof record[key] === "string" ? record[key] : null
-  for (const key of NUMBER) out[key] = typeof record[key] === "number" ? record[key] : null
-  out.bizType = Number.isInteger(record.bizType) ? record.bizType : null
-  out.read = typeof record.read === "boolean" ? record.read : null
-  return out as MessageIn
+// What the store reads of the meta store: the business-type glyphs, keyed by the type's number
+// as decimal text.
+interface GlyphRoot {
+  metaStore?: { bizType?: { get(key: string): string | undefined } }
 }
 
+/** The doctor's in-app messages: the unread count and the loaded list. */
 export const NotificationStoreModel = types
   .model("NotificationStore")
   .props({
@@ -60,13 +38,21 @@ export const NotificationStoreModel = types
     get isEmpty(): boolean {
       return self.notificationList.length === 0
     },
+    /** The glyph of a business type, fixed when a list is stored. */
+    glyphOf(bizType: number | null | undefined): string {
+      const table = (self.rootStore as GlyphRoot).metaStore?.bizType
+      if (bizType === null || bizType === undefined || !table) return DEFAULT_GLYPH
+      return table.get(String(bizType)) || DEFAULT_GLYPH
+    },
   }))
   .actions((self) => ({
-    // the business-type glyphs come with the meta store's table; unknown kinds take the default
-    setNotificationList(list: readonly Record<string, unknown>[] | null) {
-      const rows = (list ?? [])
-        .filter((row) => row && typeof row === "object")
-        .map((row) => NotificationSearchRespModel.create({ ...pick(row), iconName: DEFAULT_GLYPH }))
+    setUnreadCount(count: number | null | undefined) {
+      self.unreadCount = count ?? 0
+    },
+    setNotificationList(list: readonly unknown[] | null) {
+      const rows = (readList(NotificationSearchRespModel, list) ?? []).map((row) =>
+        NotificationSearchRespModel.create({ ...row, iconName: self.glyphOf(row.bizType) }),
+      )
       self.notificationList.replace(rows)
     },
     setNotificationPaging(record: Partial<PagingRecord>) {
@@ -78,37 +64,45 @@ export const NotificationStoreModel = types
     },
   }))
   .actions((self) => ({
-    notificationSearch: flow(function* (fields: { bizGroup: string; page: number; size: number }) {
+    /** The unread count of the app's group; nothing without a login. */
+    getUnreadCount: flow(function* () {
+      if (!self.token) return
       const api = self.getApiInstance(NotificationApi)
-      const envelope: ApiEnvelope<unknown[]> | null = yield self.invoke(
-        api.notificationSearch,
-        fields,
-      )
+      const data: unknown = yield self.invokeGetData(api.getUnreadCount)
+      // a reply whose data is no record counts as no reply; one without `counts` as none unread
+      const record = readRecord(NotificationCountRespModel, data)
+      if (record) self.setUnreadCount(record.counts)
+    }),
+    notificationSearch: flow(function* (fields: NotificationSearchFields) {
+      const api = self.getApiInstance(NotificationApi)
+      const envelope: ApiEnvelope | null = yield self.invoke(api.notificationSearch, fields)
       if (!envelope) return
-      // data and paging are taken each on its own
-      if (Array.isArray(envelope.data))
-        self.setNotificationList(envelope.data as Record<string, unknown>[])
-      if (envelope.paging) self.setNotificationPaging(envelope.paging)
+      // the list and the paging are each taken on their own
+      if (Array.isArray(envelope.data)) self.setNotificationList(envelope.data)
+      const page = readRecord(paging, envelope.paging)
+      if (page) self.setNotificationPaging(page)
+    }),
+    /** Marks every message read; nothing is reloaded. */
+    readAll: flow(function* () {
+      const api = self.getApiInstance(NotificationApi)
+      yield self.invoke(api.readAll)
     }),
   }))
   .actions((self) => ({
     /** Marks one message read; on success reloads what is loaded so it shows read in place. */
     markRead: flow(function* (messageId: string) {
-      try {
-        const api = self.getApiInstance(NotificationApi)
-        const envelope: ApiEnvelope | null = yield self.invoke(api.markRead, messageId)
-        if (envelope?.success !== true) return
-        yield self.notificationSearch({
-          bizGroup: BIZ_GROUP,
-          page: 1,
-          size: self.paging.size * self.paging.page,
-        })
-      } catch {
-        // a failed mark changes nothing
-      }
+      const api = self.getApiInstance(NotificationApi)
+      const envelope: ApiEnvelope | null = yield self.invoke(api.markRead, messageId)
+      if (envelope?.success !== true) return
+      yield self.notificationSearch({
+        bizGroup: BIZ_GROUP,
+        page: 1,
+        size: self.paging.size * self.paging.page,
+      })
     }),
   }))
 
 export interface NotificationStore extends Instance<typeof NotificationStoreModel> {}
+export interface NotificationStoreSnapshot extends SnapshotOut<typeof NotificationStoreModel> {}
 
 export const createNotificationStoreDefaultModel = () => types.optional(NotificationStoreModel, {})

@@ -4,6 +4,7 @@ import { RootStoreModel } from "../RootStore"
 import { removeToken, saveToken } from "../../utils/storage"
 import { load } from "../../utils/storage/storage"
 import { CERT_STATE } from "../../utils/storage/keys"
+import { PointsApi } from "../../services/points/PointsApi"
 
 jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
 jest.mock(
@@ -24,6 +25,14 @@ describe("points and doctor certification stores", () => {
     return root
   }
   const requested = (path: string) => server.log.filter((r) => r.path === path)
+  // with a fake clock, the loopback exchange still needs real turns of the event loop
+  const turns = async (n: number) => {
+    for (let i = 0; i < n; i += 1) await new Promise((resolve) => setImmediate(resolve))
+  }
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 500 && !check(); i += 1) await turns(1)
+    expect(check()).toBe(true)
+  }
 
   beforeAll(async () => {
     server = await createDevServer()
@@ -85,6 +94,91 @@ describe("points and doctor certification stores", () => {
     expect(root.pointsStore.pointsTotal).toBe(0)
     expect(root.pointsStore.missionList).toHaveLength(0)
     expect(root.pointsStore.refresh).toBe(true)
+  })
+
+  it("reloads the missions 1500 ms after the confirmation's request ended, not after it began", async () => {
+    const root = await makeRoot("tok-1")
+    const CONFIRM = "/uc/api/users/points-quest/complete-confirm"
+    const LIST = "/uc/api/users/points-quest/list"
+    let ended = false
+    const confirm = PointsApi.prototype.writeOff
+    jest.spyOn(PointsApi.prototype, "writeOff").mockImplementation(async function (
+      this: PointsApi,
+      record,
+    ) {
+      const result = await confirm.call(this, record)
+      ended = true
+      return result
+    })
+    // the stand-in takes 1000 ms of the fake clock to answer the confirmation
+    server.override({ path: CONFIRM, delayMs: 1000, times: 1 })
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
+    try {
+      const callback = jest.fn()
+      const done = root.pointsStore.writeOff(
+        { appCode: "Tavirel", code: "M-CERT", bizType: "docCert", bizId: "u-1001" },
+        callback,
+        1500,
+      )
+      await until(() => requested(CONFIRM).length === 1)
+      jest.advanceTimersByTime(1000)
+      await until(() => ended)
+      await turns(20)
+      jest.advanceTimersByTime(1499)
+      await turns(20)
+      expect(requested(LIST)).toHaveLength(0)
+      jest.advanceTimersByTime(1)
+      await until(() => requested(LIST).length === 1)
+      await done
+      expect(
+        callback.mock.calls[0][0].find((m: { type: string }) => m.type === "ct_doc"),
+      ).toMatchObject({
+        executedEnable: false,
+      })
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it.each([
+    [2, ["M-0", "M-1"]],
+    [5, ["M-0", "M-1", "M-2"]],
+  ])("the task centre shows the first three of %s missions", async (count, codes) => {
+    const root = await makeRoot(null)
+    const missions = Array.from({ length: count }, (_, i) => ({
+      code: `M-${i}`,
+      type: "rd_article",
+      eventConfig: { actionLabel: "去完成" },
+    }))
+    server.override({
+      path: "/uc/ga/users/points-quest/list-limit",
+      body: { code: "200", success: true, data: missions },
+      times: 1,
+    })
+    await root.pointsStore.getMissionList()
+    expect(root.pointsStore.castratedMissionList.map((m) => m.code)).toEqual(codes)
+  })
+
+  it("loads the disease-research list with its paging; a failure leaves both", async () => {
+    const root = await makeRoot("tok-1")
+    await root.pointsStore.getTaskList({ page: 2, size: 20 })
+    expect(root.pointsStore.copyTaskList).toHaveLength(20)
+    expect(root.pointsStore.taskList[0]).toMatchObject({ caseCode: "C00000021", age: 41 })
+    expect(root.pointsStore.taskListPageBean).toMatchObject({ page: 2, total: 45 })
+    server.override({ path: "/kuvo/api/disease/research", status: 500, times: 1 })
+    await root.pointsStore.getTaskList({ page: 3, size: 20 })
+    expect(root.pointsStore.taskListPageBean).toMatchObject({ page: 2, total: 45 })
+    server.override({
+      path: "/kuvo/api/disease/research",
+      body: { code: "200", success: true, data: null },
+      times: 1,
+    })
+    await root.pointsStore.getTaskList({ page: 3, size: 20 })
+    expect(root.pointsStore.taskList).toHaveLength(0)
+    expect(root.pointsStore.taskListPageBean).toMatchObject({ page: 1, total: 0 })
+    root.pointsStore.setTaskListPageBean("taskList", "page", 4)
+    root.pointsStore.resetTaskList("taskList")
+    expect(root.pointsStore.taskListPageBean.page).toBe(1)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
-import { Text as RNText } from "react-native"
+import { Text as RNText, TouchableOpacity } from "react-native"
 
 import { CText, LiveCard, NotificationCard, Protocol, type LiveItem } from "../../../components"
 import { useStores } from "../../../stores"
@@ -58,7 +58,8 @@ const liveItems: (LiveItem & { key: string })[] = [
 ]
 
 export const SpecialCardsSection = observer(function SpecialCardsSection() {
-  const { notificationStore } = useStores()
+  const { authStore, notificationStore } = useStores()
+  const loggedIn = authStore.isLogin
   const [agreed, setAgreed] = useState(false)
   const [links, setLinks] = useState(0)
   const [opened, setOpened] = useState("")
@@ -66,9 +67,13 @@ export const SpecialCardsSection = observer(function SpecialCardsSection() {
 
   useEffect(() => {
     const sub = subscribe("PUSH_DATA", (data) => setPushed((list) => [...list, String(data)]))
-    void notificationStore.notificationSearch({ bizGroup: "Tavirel", page: 1, size: 20 })
     return () => sub.remove()
-  }, [notificationStore])
+  }, [])
+  // the messages are the logged-in doctor's: a search without a login is refused
+  useEffect(() => {
+    if (loggedIn)
+      void notificationStore.notificationSearch({ bizGroup: "Tavirel", page: 1, size: 20 })
+  }, [loggedIn, notificationStore])
 
   const link = (text: string) => (
     <RNText
@@ -105,7 +110,16 @@ export const SpecialCardsSection = observer(function SpecialCardsSection() {
           />
         ))}
       </Block>
-      <Block title="NotificationCard">
+      <Block title="NotificationCard（登录后加上服务端的消息）">
+        {loggedIn ? null : (
+          <TouchableOpacity
+            onPress={() => void authStore.saveToken("kit-notice")}
+            style={{ alignSelf: "flex-start", marginBottom: 8 }}
+            testID="kit-notice-login"
+          >
+            <CText size="xs" color={color.primary} text="保存测试令牌并加载消息" />
+          </TouchableOpacity>
+        )}
         <NotificationCard
           icon="tvl-news1"
           title="已读消息"

@@ -1,0 +1,2 @@
+export * from "./OrgApi"
+export * from "./orgModels"

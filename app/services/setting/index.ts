@@ -1,0 +1,2 @@
+export * from "./SettingApi"
+export * from "./settingModels"

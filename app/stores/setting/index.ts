@@ -1,0 +1,2 @@
+export * from "./SettingStore"
+export * from "./serviceEnvelopes"
