@@ -101,6 +101,6 @@ const $ = AdaptStyleSheet.create({
     justifyContent: "center",
   },
   optionOn: { borderColor: "#0077f6", backgroundColor: "#EEF6FD" },
-  buttons: { flexDirection: "row", justifyContent: "space-between", marginTop: 12 },
-  button: { width: 160 },
+  buttons: { flexDirection: "row", marginTop: 12, gap: 12 },
+  button: { flex: 1 },
 })

@@ -181,6 +181,6 @@ const $ = AdaptStyleSheet.create({
   advantageIcon: { width: 36, height: 36 },
   introTitle: { marginBottom: 8 },
   introduce: { lineHeight: pxToDp(22) },
-  foot: { position: "absolute", left: 16, right: 16, bottom: 16, alignItems: "center" },
-  version: { marginTop: 10 },
+  foot: { position: "absolute", left: 16, right: 16, bottom: 16 },
+  version: { marginTop: 10, textAlign: "center" },
 })
