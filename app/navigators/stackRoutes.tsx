@@ -102,7 +102,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   networkRequired: later,
   test,
   bodypart: later,
-  homeIntroduce: later,
+  homeIntroduce: {
+    getComponent: lazyScreen(() =>
+      import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
+    ),
+  },
   chooseBodypart: later,
   camera: later,
   scoreArea: later,

@@ -10,12 +10,15 @@ import { RootStoreProvider } from "../../stores/RootStoreContext"
 import { registerApp } from "../../stores/wechat/wechatBridge"
 import { layerZ } from "../../theme"
 import { getNId, MRV_APP_N_ID } from "../../utils/storage"
+import { cdnConfigInit } from "../toolIntro/remoteTexts"
 import { GlobalLogic } from "./GlobalLogic"
 
 jest.mock("../../stores/wechat/wechatBridge", () => ({
   ...jest.requireActual("../../stores/wechat/wechatBridge"),
   registerApp: jest.fn(async () => false),
 }))
+
+jest.mock("../toolIntro/remoteTexts", () => ({ cdnConfigInit: jest.fn(async () => undefined) }))
 
 // how often each overlay's own content is drawn
 const drawn = { toastLines: 0, busyText: 0 }
@@ -54,6 +57,7 @@ describe("global logic", () => {
     server.reset()
     await AsyncStorage.removeItem(MRV_APP_N_ID)
     jest.mocked(registerApp).mockClear()
+    jest.mocked(cdnConfigInit).mockClear()
     store = RootStoreModel.create({}, { authApi })
     jest.spyOn(console, "log").mockImplementation(() => undefined)
   })
@@ -87,18 +91,22 @@ describe("global logic", () => {
     ["agreed before the start", true, [], 1],
     ["agreeing while it runs", false, [true], 1],
     ["agreed, other fields changing", true, ["other"], 1],
-  ] as const)("registers with WeChat: %s", async (_, confirmed, later, registrations) => {
-    store.authStore.setProp("isConfirmed", confirmed)
-    draw()
-    for (const step of later) {
-      act(() => {
-        if (step === true) store.authStore.setProp("isConfirmed", true)
-        else store.authStore.setRequireResign(true)
-      })
-    }
-    await act(async () => undefined)
-    expect(registerApp).toHaveBeenCalledTimes(registrations)
-  })
+  ] as const)(
+    "registers with WeChat and loads the remote configuration: %s",
+    async (_, confirmed, later, registrations) => {
+      store.authStore.setProp("isConfirmed", confirmed)
+      draw()
+      for (const step of later) {
+        act(() => {
+          if (step === true) store.authStore.setProp("isConfirmed", true)
+          else store.authStore.setRequireResign(true)
+        })
+      }
+      await act(async () => undefined)
+      expect(registerApp).toHaveBeenCalledTimes(registrations)
+      expect(cdnConfigInit).toHaveBeenCalledTimes(registrations)
+    },
+  )
 
   it("draws the busy overlay above the consent modal and the toast, below the version dialog", async () => {
     draw()

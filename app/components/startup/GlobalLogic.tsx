@@ -5,9 +5,14 @@ import { registerApp, useStores } from "../../stores"
 import { Loading } from "../notify/Loading"
 import { Notify } from "../notify/Notify"
 
+/** The remote texts of the tools, fetched on demand: the start does not carry the tools' records. */
+function loadRemoteTexts(): void {
+  import("../toolIntro/remoteTexts").then((remote) => remote.cdnConfigInit()).catch(() => undefined)
+}
+
 /**
  * Start-up work that needs no screen: the anonymous id, and once the doctor has agreed, the
- * WeChat registration. Draws the toast and the busy overlay; it observes nothing itself, so a
+ * WeChat registration and the remote app configuration. Draws the toast and the busy overlay; it observes nothing itself, so a
  * toast or a busy change redraws only its own overlay.
  */
 export function GlobalLogic() {
@@ -25,6 +30,7 @@ export function GlobalLogic() {
           if (!confirmed) return
           // neither result is looked at here
           void registerApp()
+          loadRemoteTexts()
         },
         { fireImmediately: true },
       ),
