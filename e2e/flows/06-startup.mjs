@@ -39,8 +39,8 @@ export const flows = {
     async ({ page, appUrl, server, shot }) => {
       server.override({ path: AGREEMENTS, status: 500, body: { code: "500" }, times: 2 })
       await openHome(page, appUrl)
-      await until(() => requestsTo(server, ANON_ID).length === 1, "the anonymous id")
-      await until(() => requestsTo(server, BIZ_TYPES).length === 1, "the business types")
+      await until(() => requestsTo(server, ANON_ID).length >= 1, "the anonymous id")
+      await until(() => requestsTo(server, BIZ_TYPES).length >= 1, "the business types")
       await shot("startup-home")
       // ad and guide still up: the gate and the version check wait
       await page.waitForTimeout(500)
@@ -62,6 +62,7 @@ export const flows = {
       await page.waitForTimeout(500)
       assert.equal(requestsTo(server, VERSION_CHECK).length, 1)
       assert.equal(requestsTo(server, ANON_ID).length, 1)
+      assert.equal(requestsTo(server, BIZ_TYPES).length, 1)
       assert.equal(await page.getByTestId("tab-screen-home").isVisible(), true)
     },
 
