@@ -26,9 +26,18 @@ const homeIntroduce = lazyScreen(() =>
   import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
 )
 const bodypart = lazyScreen(() =>
-  import("../screens/assessment/CapturePlaceholderScreen").then((m) => m.CapturePlaceholderScreen),
+  import("../screens/bodypart/BodypartScreen").then((m) => m.BodypartScreen),
 )
 const chooseBodypart = lazyScreen(() =>
+  import("../screens/assessment/CapturePlaceholderScreen").then((m) => m.CapturePlaceholderScreen),
+)
+const aiAnalyzeWaiting = lazyScreen(() =>
+  import("../screens/aiAnalyzeWaiting/AiAnalyzeWaitingScreen").then(
+    (m) => m.AiAnalyzeWaitingScreen,
+  ),
+)
+// the scoring steps, until they are built: one placeholder showing what each was given
+const scoring = lazyScreen(() =>
   import("../screens/assessment/CapturePlaceholderScreen").then((m) => m.CapturePlaceholderScreen),
 )
 
@@ -49,6 +58,10 @@ export function AppNavigator() {
         <Stack.Screen name="homeIntroduce" getComponent={homeIntroduce} />
         <Stack.Screen name="bodypart" getComponent={bodypart} />
         <Stack.Screen name="chooseBodypart" getComponent={chooseBodypart} />
+        <Stack.Screen name="aiAnalyzeWaiting" getComponent={aiAnalyzeWaiting} />
+        <Stack.Screen name="scoreArea" getComponent={scoring} />
+        <Stack.Screen name="scoreArea4Vasi" getComponent={scoring} />
+        <Stack.Screen name="scoreSkinPasi" getComponent={scoring} />
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

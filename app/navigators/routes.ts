@@ -7,6 +7,13 @@ export interface AssessmentParams {
   refCasePatientNo?: string
 }
 
+/** What a scoring step is opened with; `from` is "" when the introduction started the assessment. */
+export interface ScoringParams {
+  code: string
+  type: string
+  from: string
+}
+
 /** Routes of the stack and their parameters. */
 export type AppStackParamList = {
   start: undefined
@@ -20,7 +27,13 @@ export type AppStackParamList = {
   /** The region picker of an assessment; `age` is SCORAD's age-range code. */
   bodypart: AssessmentParams & { age?: number }
   /** The photo page of one region (SALT: the head, "1000"). */
-  chooseBodypart: AssessmentParams & { partId: string }
+  chooseBodypart: AssessmentParams & { partId: string; age?: number }
+  /** Starts the AI analysis of a record's photos, then opens the tool's first scoring step. */
+  aiAnalyzeWaiting: { recognitionCode: string; toolType: string; from?: string }
+  /** The first scoring steps: SCORAD and SALT areas, VASI regions, PASI parts. */
+  scoreArea: ScoringParams
+  scoreArea4Vasi: ScoringParams
+  scoreSkinPasi: ScoringParams
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
@@ -39,4 +52,8 @@ export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, 
   homeIntroduce: "homeIntroduce",
   bodypart: "bodypart",
   chooseBodypart: "chooseBodypart",
+  aiAnalyzeWaiting: "aiAnalyzeWaiting",
+  scoreArea: "scoreArea",
+  scoreArea4Vasi: "scoreArea4Vasi",
+  scoreSkinPasi: "scoreSkinPasi",
 }

@@ -4,9 +4,12 @@ import { StyleSheet, Text, View } from "react-native"
 import { Screen } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 
-type Props = StackScreenProps<AppStackParamList, "bodypart" | "chooseBodypart">
+type Props = StackScreenProps<
+  AppStackParamList,
+  "chooseBodypart" | "scoreArea" | "scoreArea4Vasi" | "scoreSkinPasi"
+>
 
-/** Stands in for the capture pages until they are built: the route and what it was given. */
+/** Stands in for the pages not built yet (photos, scoring): the route and what it was given. */
 export function CapturePlaceholderScreen({ route }: Props) {
   return (
     <Screen showHeader customizedTitle={route.name}>

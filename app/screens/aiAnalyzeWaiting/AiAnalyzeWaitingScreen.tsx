@@ -1,0 +1,82 @@
+import type { StackScreenProps } from "@react-navigation/stack"
+import { useEffect, useRef } from "react"
+import { Animated, Easing, Platform, View } from "react-native"
+
+import { CText, Screen } from "../../components"
+import type { AppStackParamList } from "../../navigators/routes"
+import { notify } from "../../services/api/notify"
+import { useStores } from "../../stores"
+import { DesignStyleSheet } from "../../theme"
+import { emit } from "../../utils/events"
+import { startAnalysis } from "./analyzeLogic"
+
+type Props = StackScreenProps<AppStackParamList, "aiAnalyzeWaiting">
+
+const TURN_MS = 4000
+
+/** One clockwise turn per 4 s, linear and endless, while the screen is open. */
+function useTurning(): Animated.AnimatedInterpolation<string> {
+  const turn = useRef(new Animated.Value(0)).current
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== "web",
+      }),
+    )
+    loop.start()
+    return () => loop.stop()
+  }, [turn])
+  return turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] })
+}
+
+/** Starts the AI analysis of the captured photos, then gives way to the first scoring step. */
+export function AiAnalyzeWaitingScreen({ route, navigation }: Props) {
+  const { aiStore } = useStores()
+  const rotate = useTurning()
+  const { recognitionCode, toolType, from } = route.params ?? {}
+  const opening = useRef({ recognitionCode: recognitionCode ?? "", toolType: toolType ?? "", from })
+  const started = useRef(false)
+  const active = useRef(false)
+
+  useEffect(() => {
+    active.current = true
+    // once per opening, even if the effect runs again
+    if (!started.current) {
+      started.current = true
+      void startAnalysis(opening.current, {
+        aiStore,
+        isActive: () => active.current,
+        replace: (name, params) => navigation.replace(name, params),
+        goBack: () => {
+          if (navigation.canGoBack()) navigation.goBack()
+        },
+        notify,
+        emitCreated: (payload) => emit("CREATE_RECORD_LIST", payload),
+      })
+    }
+    return () => {
+      active.current = false
+    }
+  }, [aiStore, navigation])
+
+  return (
+    <Screen preset="fixed" statusBarTranslucent unsafe backgroundColor="#cee6ff">
+      <View style={$.body} testID="ai-analyze-waiting">
+        <Animated.Image
+          source={require("../../../assets/images/ai-analyze-loading.png")}
+          style={[$.picture, { transform: [{ rotate }] }]}
+          testID="ai-analyze-picture"
+        />
+        <CText preset="heading16" color="#576E85" text="正在生成评分" />
+      </View>
+    </Screen>
+  )
+}
+
+const $ = DesignStyleSheet.create({
+  body: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#cee6ff" },
+  picture: { width: 89, height: 89, marginBottom: 39 },
+})
