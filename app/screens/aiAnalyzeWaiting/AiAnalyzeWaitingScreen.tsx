@@ -63,7 +63,7 @@ export function AiAnalyzeWaitingScreen({ route, navigation }: Props) {
   }, [aiStore, navigation])
 
   return (
-    <Screen preset="fixed" statusBarTranslucent unsafe backgroundColor="#cee6ff">
+    <Screen preset="fixed" statusBarTranslucent backgroundColor="#cee6ff">
       <View style={$.body} testID="ai-analyze-waiting">
         <Animated.Image
           source={require("../../../assets/images/ai-analyze-loading.png")}

@@ -25,6 +25,13 @@ export function CapturePlaceholderScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { alignItems: "center", padding: 24 },
-  params: { color: "#4a5568", fontFamily: "monospace", fontSize: 13, marginTop: 12 },
+  params: {
+    alignSelf: "stretch",
+    color: "#4a5568",
+    fontFamily: "monospace",
+    fontSize: 13,
+    marginTop: 12,
+    textAlign: "center",
+  },
   text: { color: "#1a365d", fontSize: 16 },
 })

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native"
 
 import { navigate } from "../../navigators/navigationUtilities"
 import { DevAgreements } from "./DevAgreements"
+import { DevAssessment } from "./DevAssessment"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
@@ -10,7 +11,8 @@ import { DevToolsList } from "./DevToolsList"
 
 /**
  * Development builds only: controls that drive the client paths, the access guards, the WeChat
- * bridge, the agreements, the saved tree and the tools list in a browser.
+ * bridge, the agreements, the saved tree, the tools list and the resuming of a record in a
+ * browser.
  */
 export function DevToolsScreen() {
   return (
@@ -22,6 +24,7 @@ export function DevToolsScreen() {
       <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
+      <DevAssessment />
       <Pressable
         accessibilityRole="link"
         onPress={() => navigate("kitCatalogue")}

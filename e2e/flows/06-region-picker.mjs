@@ -1,0 +1,155 @@
+// The region picker and the start of the AI analysis against the stand-in: a seeded SCORAD record
+// resumed by its address (counts per region, the finish, the analysis, the scoring step's
+// placeholder), the leave dialog on a resumed record, and a start that the service refuses.
+import assert from "node:assert/strict"
+
+import { openDevTools } from "../devTools.mjs"
+
+const DETAIL = "/ai/api/toolset/body-region/details"
+const TO_SCORE = "/ai/api/toolset/to-score"
+const STAT = "/ai/api/toolset/stat"
+
+const seeded = (server) =>
+  server.seed("aiRecord", { toolType: "scorad", ageRange: 3, counts: { 1000: 2, 3000: 1 } })
+    .recognitionCode
+
+/** The assessment store as the page saved it. */
+const savedAiStore = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("root-v1") ?? "{}").aiStore ?? null)
+
+const figuresShown = (page) =>
+  page.waitForFunction(() => {
+    const figures = [...document.querySelectorAll('[data-testid$="-figure"] img, img')]
+    return figures.length >= 4 && figures.every((img) => img.complete)
+  })
+
+/** The counts and states the cards show, region by region. */
+const cards = (page) =>
+  page.evaluate(() =>
+    ["1000", "2000", "3000", "4000"].map((code) => {
+      const card = document.querySelector(`[data-testid="region-${code}"]`)
+      return card?.textContent ?? null
+    }),
+  )
+
+async function resumeFromDevTools(page, appUrl, code) {
+  await openDevTools(page, appUrl, "tok-picker")
+  await page.getByTestId("dev-record-code").fill(code)
+  await page.getByTestId("dev-resume-scorad").click()
+  await page.getByTestId("region-1000-count").waitFor()
+}
+
+export const flows = {
+  "a seeded SCORAD record resumed by address: counts, 完成拍摄, the analysis, the scoring step":
+    async ({ page, server, appUrl, shot }) => {
+      await openDevTools(page, appUrl, "tok-picker")
+      const code = seeded(server)
+      await page.goto(`${appUrl}bodypart?type=scorad&recognitionCode=${code}&from=recordList`)
+      await page.getByTestId("region-1000-count").waitFor()
+      assert.deepEqual(await cards(page), [
+        "头颈已上传2张",
+        "躯干去拍摄",
+        "上肢已上传1张",
+        "下肢去拍摄",
+      ])
+      assert.equal(await page.getByTestId("bodypart-age-label").textContent(), "2-6岁")
+      assert.equal(
+        await page.getByTestId("bodypart-head-desc").textContent(),
+        "只需拍摄有皮损的部位",
+      )
+      const details = server.log.filter((r) => r.path === DETAIL)
+      assert.deepEqual(
+        details.map((r) => r.query),
+        [{ recognitionCode: code }],
+      )
+      assert.equal(details[0].headers["x-u-token"], "tok-picker")
+      await figuresShown(page)
+      await page.waitForTimeout(300)
+      await shot("bodypart-resumed")
+
+      // the record exists: the age range is the record's
+      await page.getByTestId("bodypart-age").click()
+      assert.equal(await page.getByTestId("select-age-confirm").count(), 0)
+
+      await page.getByTestId("bodypart-finish").click()
+      await page.getByText("确定完成拍摄吗？").waitFor()
+      await page.getByText("继续拍摄", { exact: true }).waitFor()
+      await shot("bodypart-finish-dialog")
+      // a slow start, so that the waiting screen can be seen
+      server.override({ path: TO_SCORE, delayMs: 1500, times: 1 })
+      await page.getByTestId("bodypart-finish-dialog-right").click()
+      await page.getByTestId("ai-analyze-waiting").waitFor()
+      await page.waitForTimeout(500)
+      await shot("ai-analyze-waiting")
+
+      await page.getByTestId("capture-placeholder").waitFor({ timeout: 10000 })
+      assert.deepEqual(
+        JSON.parse(await page.getByTestId("capture-placeholder-params").textContent()),
+        { code, type: "scorad", from: "recordList" },
+      )
+      assert.match(page.url(), /\/scoreArea\?/)
+      await shot("score-area-placeholder")
+
+      const calls = server.log.filter((r) => [TO_SCORE, STAT].includes(r.path))
+      assert.deepEqual(
+        calls.map((r) => [r.method, r.path, r.body ?? null]),
+        [
+          ["POST", TO_SCORE, { recognitionCode: code, toolType: "scorad" }],
+          ["GET", STAT, null],
+        ],
+      )
+      assert.equal(server.data.ai.records[code].stepState, 1)
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem("root-v1") ?? "{}").aiStore?.recordsTotal === 1,
+      )
+      assert.equal((await savedAiStore(page)).recognitionCode, null)
+    },
+
+  "the leave dialog on a resumed record: 继续评估 stays, 离开 goes back and empties the store":
+    async ({ page, server, appUrl, shot }) => {
+      const code = seeded(server)
+      await resumeFromDevTools(page, appUrl, code)
+      assert.equal((await savedAiStore(page)).recognitionCode, code)
+
+      await page.getByTestId("screen-header-left").click()
+      await page.getByText("确定要离开本次评估吗？").waitFor()
+      await page.getByText("继续评估", { exact: true }).waitFor()
+      await shot("bodypart-leave-dialog")
+      await page.getByTestId("bodypart-leave-dialog-right").click()
+      await page.getByText("确定要离开本次评估吗？").waitFor({ state: "detached" })
+      assert.match(page.url(), /\/bodypart\?/)
+
+      await page.getByTestId("screen-header-left").click()
+      await page.getByTestId("bodypart-leave-dialog-left").click()
+      await page.getByTestId("dev-tools").waitFor()
+      await page.waitForFunction(() => {
+        const ai = JSON.parse(localStorage.getItem("root-v1") ?? "{}").aiStore
+        return ai?.recognitionCode === null && ai?.recordsTotal === 1
+      })
+      assert.deepEqual((await savedAiStore(page)).bodypartItems, {})
+      assert.equal(server.log.filter((r) => r.path === STAT).length, 1)
+      assert.equal(server.log.filter((r) => r.path === TO_SCORE).length, 0)
+      // the record waits at its photo step
+      assert.equal(server.data.ai.records[code].stepState, 0)
+    },
+
+  "to-score answering HTTP 500: the toast, and back to the page before the picker": async ({
+    page,
+    server,
+    appUrl,
+    shot,
+  }) => {
+    const code = seeded(server)
+    await resumeFromDevTools(page, appUrl, code)
+    server.override({ path: TO_SCORE, status: 500, code: "500", msg: "服务异常", times: 1 })
+    await page.getByTestId("bodypart-finish").click()
+    await page.getByTestId("bodypart-finish-dialog-right").click()
+    await page.getByText("网络出错，请稍后再试！").waitFor()
+    await page.getByTestId("dev-tools").waitFor()
+    await shot("ai-analyze-failed")
+    assert.equal(server.log.filter((r) => r.path === STAT).length, 0)
+    assert.equal(server.data.ai.records[code].stepState, 0)
+    // nothing was dropped: the record can be resumed where it stopped
+    assert.equal((await savedAiStore(page)).recognitionCode, code)
+  },
+}
