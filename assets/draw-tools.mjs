@@ -209,6 +209,7 @@ const saltViews = svg(
 )
 
 // ---- AI analysis: a ring that turns while the service starts scoring ------------------------
+// (nothing in it reads one way up: the whole picture turns)
 
 // the arc fades in towards its bright head, so the turning reads as clockwise
 const analyzeLoading = svg(
@@ -222,8 +223,8 @@ const analyzeLoading = svg(
      stroke-linecap="round"/>
    <circle cx="80.5" cy="44.5" r="5.5" fill="${DEEP}"/>
    <circle cx="44.5" cy="44.5" r="20" fill="#fff" opacity=".9"/>
-   <text x="44.5" y="51" text-anchor="middle" font-size="17" font-weight="700" fill="${BLUE}"
-     font-family="'Noto Sans CJK SC',sans-serif">AI</text>`,
+   <path d="M44.5 31 Q46.5 42.5 58 44.5 Q46.5 46.5 44.5 58 Q42.5 46.5 31 44.5 Q42.5 42.5 44.5 31Z"
+     fill="${BLUE}"/>`,
 )
 
 const pictures = [

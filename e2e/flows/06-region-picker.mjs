@@ -1,6 +1,8 @@
 // The region picker and the start of the AI analysis against the stand-in: a seeded SCORAD record
 // resumed by its address (counts per region, the finish, the analysis, the scoring step's
-// placeholder), the leave dialog on a resumed record, and a start that the service refuses.
+// placeholder), a VASI record of a patient opened from the history (the Wood's-lamp notice, the
+// regions assessed before, the close-ups of hands and feet), the leave dialog on a resumed record,
+// and a start that the service refuses.
 import assert from "node:assert/strict"
 
 import { openDevTools } from "../devTools.mjs"
@@ -8,6 +10,9 @@ import { openDevTools } from "../devTools.mjs"
 const DETAIL = "/ai/api/toolset/body-region/details"
 const TO_SCORE = "/ai/api/toolset/to-score"
 const STAT = "/ai/api/toolset/stat"
+
+const REVIEWED = "/ai/api/toolset/patient/bodypart/reviewed"
+const PATIENT = { refCase: "CASE000001", refCasePatientNo: "P000001" }
 
 const seeded = (server) =>
   server.seed("aiRecord", { toolType: "scorad", ageRange: 3, counts: { 1000: 2, 3000: 1 } })
@@ -104,6 +109,91 @@ export const flows = {
       )
       assert.equal((await savedAiStore(page)).recognitionCode, null)
     },
+
+  "a VASI record from a patient's history: the notice, 评过, the hands and feet close-ups": async ({
+    page,
+    server,
+    appUrl,
+    shot,
+  }) => {
+    const logged = []
+    page.on("console", (message) => logged.push(message.text()))
+    await openDevTools(page, appUrl, "tok-picker")
+    const code = server.seed("aiRecord", {
+      toolType: "vasi",
+      counts: { 1000: 1, 3630: 2 },
+      ...PATIENT,
+    }).recognitionCode
+    // earlier assessments of the patient, per region and part
+    server.override({
+      path: REVIEWED,
+      body: {
+        code: "200",
+        msg: "success",
+        success: true,
+        data: {
+          items: [
+            { bodyPartId: "1000", count: 3 },
+            { bodyPartId: "2000", count: 1 },
+            { bodyPartId: "4630", count: 2 },
+            { bodyPartId: "1310", count: 1 },
+          ],
+        },
+      },
+    })
+    const query = new URLSearchParams({
+      type: "vasi",
+      recognitionCode: code,
+      from: "history",
+      ...PATIENT,
+    })
+    await page.goto(`${appUrl}bodypart?${query}`)
+    await page.getByTestId("vasi-mode-ok").waitFor()
+    await page.waitForTimeout(400)
+    await shot("bodypart-vasi-notice")
+    await page.getByTestId("vasi-mode-check").click()
+    await page.getByTestId("vasi-mode-ok").click()
+    assert.equal(await page.evaluate(() => localStorage.getItem("VASI_MODE_STATE")), "true")
+
+    await page.getByTestId("region-2000-reviewed").waitFor()
+    const marks = await page.evaluate(() =>
+      ["1000", "2000", "3000", "4000", "3630", "4630"].map(
+        (code) => document.querySelector(`[data-testid="region-${code}"]`)?.textContent,
+      ),
+    )
+    // a region with photos shows its count, never 评过
+    assert.deepEqual(marks, [
+      "头颈已上传1张",
+      "躯干去拍摄评过",
+      "上肢去拍摄",
+      "下肢去拍摄",
+      "双手已上传2张",
+      "双足去拍摄评过",
+    ])
+    assert.deepEqual(
+      server.log.filter((r) => r.path === REVIEWED).map((r) => r.query),
+      [{ patientId: "P000001", refCaseCode: "CASE000001", toolType: "vasi" }],
+    )
+    for (const [region, size] of [
+      ["3630", [99, 93]],
+      ["4630", [99, 93]],
+      ["1000", [69, 133]],
+    ]) {
+      const box = await page.getByTestId(`region-${region}-figure`).boundingBox()
+      assert.deepEqual([Math.round(box.width), Math.round(box.height)], size, region)
+    }
+    await page.getByTestId("region-4630").scrollIntoViewIfNeeded()
+    await figuresShown(page)
+    await page.waitForTimeout(300)
+    await shot("bodypart-vasi-history")
+    await page.getByTestId("region-1000").scrollIntoViewIfNeeded()
+
+    // the page's own log never names the patient
+    assert.deepEqual(
+      logged.filter((line) => line.includes("P000001") || line.includes("CASE000001")),
+      [],
+    )
+  },
 
   "the leave dialog on a resumed record: 继续评估 stays, 离开 goes back and empties the store":
     async ({ page, server, appUrl, shot }) => {
