@@ -1,10 +1,11 @@
 import "react-native-gesture-handler/jestSetup"
 
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native"
-import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack"
-import { act, render, screen } from "@testing-library/react-native"
+import { createNavigationContainerRef } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { act, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
+
+import { renderStack, routeNames as namesOf, settle, Stack } from "../../../test/screenStack"
 
 import type { AppStackParamList } from "../../navigators/routes"
 import * as notifyModule from "../../services/api/notify"
@@ -13,38 +14,28 @@ import { AiAnalyzeWaitingScreen } from "./AiAnalyzeWaitingScreen"
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
 
-const Stack = createStackNavigator<AppStackParamList>()
 const navigation = createNavigationContainerRef<AppStackParamList>()
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-}
 
 function Scoring({ route }: StackScreenProps<AppStackParamList, "scoreArea" | "scoreArea4Vasi">) {
   return <Text testID="scoring">{JSON.stringify([route.name, route.params])}</Text>
 }
 const Below = () => <Text testID="below">below</Text>
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
-
 async function open(params: AppStackParamList["aiAnalyzeWaiting"]) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="tools" component={Below} />
-          <Stack.Screen name="aiAnalyzeWaiting" component={AiAnalyzeWaitingScreen} />
-          <Stack.Screen name="scoreArea" component={Scoring} />
-          <Stack.Screen name="scoreArea4Vasi" component={Scoring} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderStack(
+    navigation,
+    <>
+      <Stack.Screen name="tools" component={Below} />
+      <Stack.Screen name="aiAnalyzeWaiting" component={AiAnalyzeWaitingScreen} />
+      <Stack.Screen name="scoreArea" component={Scoring} />
+      <Stack.Screen name="scoreArea4Vasi" component={Scoring} />
+    </>,
   )
   await act(async () => navigation.navigate("aiAnalyzeWaiting", params))
 }
 
 const aiStore = () => getRootStore().aiStore
-const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name)
+const routeNames = () => namesOf(navigation)
 
 let start: jest.SpyInstance
 let toast: jest.SpyInstance

@@ -1,16 +1,9 @@
+import { photoItem } from "../../../test/aiFixtures"
 import { getRootStore } from "../../stores"
 import { createRecordListPayload } from "../../utils/events"
 import { START_FAILED_TEXT, startAnalysis, type AnalysisDeps } from "./analyzeLogic"
 
 const aiStore = () => getRootStore().aiStore
-const photo = (bodyPartId: string) => ({
-  bodyPartId,
-  imgCode: `img-${bodyPartId}`,
-  originalImgUrl: "",
-  thumbnailImgUrl: "",
-  createTime: "",
-  imgCount: 1,
-})
 const capture = () => [aiStore().recognitionCode, aiStore().bodypartItemMapSize]
 
 /** Fakes that write what happens, in order, into `calls`. */
@@ -29,7 +22,7 @@ let start: jest.SpyInstance
 let total: jest.SpyInstance
 beforeEach(() => {
   aiStore().setRecognitionCode("R-1")
-  aiStore().setBodypartItems([photo("1100")])
+  aiStore().setBodypartItems([photoItem("1100")])
   aiStore().setRecordsTotal(3)
 })
 afterEach(() => jest.restoreAllMocks())

@@ -1,13 +1,14 @@
 import "react-native-gesture-handler/jestSetup"
 
 import AsyncStorage from "@react-native-async-storage/async-storage"
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native"
-import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack"
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
+import { createNavigationContainerRef } from "@react-navigation/native"
+import type { StackScreenProps } from "@react-navigation/stack"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { useEffect } from "react"
 import { BackHandler, Text } from "react-native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { photoItem } from "../../../test/aiFixtures"
+import { renderStack, routeNames as namesOf, settle, Stack } from "../../../test/screenStack"
 import type { AppStackParamList } from "../../navigators/routes"
 import { setApiHooks } from "../../services/api/apiHooks"
 import { getRootStore } from "../../stores"
@@ -17,12 +18,7 @@ import { BodypartScreen } from "./BodypartScreen"
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
 
-const Stack = createStackNavigator<AppStackParamList>()
 const navigation = createNavigationContainerRef<AppStackParamList>()
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-}
 
 /** The pages the picker opens; each opening is written down. */
 let openings: string[] = []
@@ -48,31 +44,25 @@ function Picker(props: StackScreenProps<AppStackParamList, "bodypart">) {
 
 type Params = AppStackParamList["bodypart"]
 
-/** Lets the replies, the stored notice choice and the stack's transitions come in. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
-
-let rendered: ReturnType<typeof render> | null = null
+let rendered: ReturnType<typeof renderStack> | null = null
 async function open(params: Params) {
   // a test that opens the picker twice starts from a fresh app
   rendered?.unmount()
-  rendered = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-          <Stack.Screen name="tools" component={Below} />
-          <Stack.Screen name="bodypart" component={Picker} />
-          <Stack.Screen name="chooseBodypart" component={Opened} />
-          <Stack.Screen name="aiAnalyzeWaiting" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  rendered = renderStack(
+    navigation,
+    <>
+      <Stack.Screen name="tools" component={Below} />
+      <Stack.Screen name="bodypart" component={Picker} />
+      <Stack.Screen name="chooseBodypart" component={Opened} />
+      <Stack.Screen name="aiAnalyzeWaiting" component={Opened} />
+    </>,
   )
   await act(async () => navigation.navigate("bodypart", params))
   await settle()
 }
 
 const aiStore = () => getRootStore().aiStore
-const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name)
+const routeNames = () => namesOf(navigation)
 async function opened() {
   const page = await screen.findByTestId("opened")
   await settle()
@@ -360,16 +350,7 @@ describe("BodypartScreen back and finish", () => {
     const heard: unknown[] = []
     const listening = subscribe("CREATE_RECORD_LIST", (payload) => heard.push(payload))
     regionDetail.mockResolvedValue(detail({ 1000: 1 }))
-    aiStore().setBodypartItems([
-      {
-        bodyPartId: "1100",
-        imgCode: "I1",
-        originalImgUrl: "",
-        thumbnailImgUrl: "",
-        createTime: "",
-        imgCount: 1,
-      },
-    ])
+    aiStore().setBodypartItems([photoItem("1100")])
     await open({ type: "scorad", recognitionCode: "R-1" })
     await screen.findByTestId("region-1000-count")
     pressHardwareBack()

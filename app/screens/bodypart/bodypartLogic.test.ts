@@ -1,15 +1,7 @@
+import { photoItem } from "../../../test/aiFixtures"
 import { getRootStore } from "../../stores"
 import { createRecordListPayload } from "../../utils/events"
 import { ageCode, finishDisabled, leaveAssessment } from "./bodypartLogic"
-
-const photo = (bodyPartId: string) => ({
-  bodyPartId,
-  imgCode: `img-${bodyPartId}`,
-  originalImgUrl: "",
-  thumbnailImgUrl: "",
-  createTime: "",
-  imgCount: 1,
-})
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -58,7 +50,7 @@ describe("leaveAssessment", () => {
   const aiStore = () => getRootStore().aiStore
   beforeEach(() => {
     aiStore().setRecognitionCode("R-1")
-    aiStore().setBodypartItems([photo("1100")])
+    aiStore().setBodypartItems([photoItem("1100")])
     aiStore().setRecordsTotal(1)
   })
   afterEach(() => jest.restoreAllMocks())
@@ -84,7 +76,7 @@ describe("leaveAssessment", () => {
 
     // the doctor starts a new capture before the count comes back: the late reply keeps it
     aiStore().setRecognitionCode("R-2")
-    aiStore().setBodypartItems([photo("2100")])
+    aiStore().setBodypartItems([photoItem("2100")])
     total.resolve({ statCount: 12 })
     await left
     expect(aiStore().recordsTotal).toBe(12)
