@@ -10,7 +10,9 @@ import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
+import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -28,6 +30,8 @@ export const routeModules = [
   ossRoutes,
   userRoutes,
   authRoutes,
+  upgradeRoutes,
+  redirectRoutes,
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */

@@ -37,19 +37,23 @@ const cards = (page) =>
     }),
   )
 
-async function resumeFromDevTools(page, appUrl, code) {
+/** Opens a seeded record by its address, the tabs under it, as the record list would. */
+async function resume(page, appUrl, code, extra = {}) {
   await openDevTools(page, appUrl, "tok-picker")
-  await page.getByTestId("dev-record-code").fill(code)
-  await page.getByTestId("dev-resume-scorad").click()
-  await page.getByTestId("region-1000-count").waitFor()
+  const query = new URLSearchParams({
+    type: "scorad",
+    recognitionCode: code,
+    from: "recordList",
+    ...extra,
+  })
+  await page.goto(`${appUrl}bodypart?${query}`)
 }
 
 export const flows = {
   "a seeded SCORAD record resumed by address: counts, 完成拍摄, the analysis, the scoring step":
     async ({ page, server, appUrl, shot }) => {
-      await openDevTools(page, appUrl, "tok-picker")
       const code = seeded(server)
-      await page.goto(`${appUrl}bodypart?type=scorad&recognitionCode=${code}&from=recordList`)
+      await resume(page, appUrl, code)
       await page.getByTestId("region-1000-count").waitFor()
       assert.deepEqual(await cards(page), [
         "头颈已上传2张",
@@ -87,11 +91,13 @@ export const flows = {
       await page.waitForTimeout(500)
       await shot("ai-analyze-waiting")
 
-      await page.getByTestId("capture-placeholder").waitFor({ timeout: 10000 })
-      assert.deepEqual(
-        JSON.parse(await page.getByTestId("capture-placeholder-params").textContent()),
-        { code, type: "scorad", from: "recordList" },
-      )
+      await page.getByTestId("placeholder-screen").waitFor({ timeout: 10000 })
+      assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreArea")
+      assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
+        code,
+        type: "scorad",
+        from: "recordList",
+      })
       assert.match(page.url(), /\/scoreArea\?/)
       await shot("score-area-placeholder")
 
@@ -118,7 +124,6 @@ export const flows = {
   }) => {
     const logged = []
     page.on("console", (message) => logged.push(message.text()))
-    await openDevTools(page, appUrl, "tok-picker")
     const code = server.seed("aiRecord", {
       toolType: "vasi",
       counts: { 1000: 1, 3630: 2 },
@@ -141,13 +146,7 @@ export const flows = {
         },
       },
     })
-    const query = new URLSearchParams({
-      type: "vasi",
-      recognitionCode: code,
-      from: "history",
-      ...PATIENT,
-    })
-    await page.goto(`${appUrl}bodypart?${query}`)
+    await resume(page, appUrl, code, { type: "vasi", from: "history", ...PATIENT })
     await page.getByTestId("vasi-mode-ok").waitFor()
     await page.waitForTimeout(400)
     await shot("bodypart-vasi-notice")
@@ -198,7 +197,8 @@ export const flows = {
   "the leave dialog on a resumed record: 继续评估 stays, 离开 goes back and empties the store":
     async ({ page, server, appUrl, shot }) => {
       const code = seeded(server)
-      await resumeFromDevTools(page, appUrl, code)
+      await resume(page, appUrl, code)
+      await page.getByTestId("region-1000-count").waitFor()
       assert.equal((await savedAiStore(page)).recognitionCode, code)
 
       await page.getByTestId("screen-header-left").click()
@@ -211,7 +211,7 @@ export const flows = {
 
       await page.getByTestId("screen-header-left").click()
       await page.getByTestId("bodypart-leave-dialog-left").click()
-      await page.getByTestId("dev-tools").waitFor()
+      await page.getByTestId("tab-screen-home").waitFor()
       await page.waitForFunction(() => {
         const ai = JSON.parse(localStorage.getItem("root-v1") ?? "{}").aiStore
         return ai?.recognitionCode === null && ai?.recordsTotal === 1
@@ -223,19 +223,20 @@ export const flows = {
       assert.equal(server.data.ai.records[code].stepState, 0)
     },
 
-  "to-score answering HTTP 500: the toast, and back to the page before the picker": async ({
+  "to-score answering HTTP 500: the toast, and back to the page under the picker": async ({
     page,
     server,
     appUrl,
     shot,
   }) => {
     const code = seeded(server)
-    await resumeFromDevTools(page, appUrl, code)
+    await resume(page, appUrl, code)
+    await page.getByTestId("region-1000-count").waitFor()
     server.override({ path: TO_SCORE, status: 500, code: "500", msg: "服务异常", times: 1 })
     await page.getByTestId("bodypart-finish").click()
     await page.getByTestId("bodypart-finish-dialog-right").click()
     await page.getByText("网络出错，请稍后再试！").waitFor()
-    await page.getByTestId("dev-tools").waitFor()
+    await page.getByTestId("tab-screen-home").waitFor()
     await shot("ai-analyze-failed")
     assert.equal(server.log.filter((r) => r.path === STAT).length, 0)
     assert.equal(server.data.ai.records[code].stepState, 0)

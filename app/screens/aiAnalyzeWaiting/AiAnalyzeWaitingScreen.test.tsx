@@ -25,7 +25,7 @@ async function open(params: AppStackParamList["aiAnalyzeWaiting"]) {
   renderStack(
     navigation,
     <>
-      <Stack.Screen name="tools" component={Below} />
+      <Stack.Screen name="test" component={Below} />
       <Stack.Screen name="aiAnalyzeWaiting" component={AiAnalyzeWaitingScreen} />
       <Stack.Screen name="scoreArea" component={Scoring} />
       <Stack.Screen name="scoreArea4Vasi" component={Scoring} />
@@ -59,7 +59,7 @@ describe("AiAnalyzeWaitingScreen", () => {
       "scoreArea4Vasi",
       { code: "R-1", type: "vasi", from: "recordList" },
     ])
-    expect(routeNames()).toEqual(["tools", "scoreArea4Vasi"])
+    expect(routeNames()).toEqual(["test", "scoreArea4Vasi"])
     expect(start).toHaveBeenCalledTimes(1)
     expect(start).toHaveBeenCalledWith({ recognitionCode: "R-1", toolType: "vasi" })
     expect([aiStore().recognitionCode, aiStore().recordsTotal]).toEqual([null, 6])
@@ -70,7 +70,7 @@ describe("AiAnalyzeWaitingScreen", () => {
     await open({ recognitionCode: "R-1", toolType: "scorad" })
     await settle()
     expect(toast).toHaveBeenCalledWith("网络出错，请稍后再试！")
-    expect(routeNames()).toEqual(["tools"])
+    expect(routeNames()).toEqual(["test"])
     expect(aiStore().recognitionCode).toBe("R-1")
   })
 
@@ -81,7 +81,7 @@ describe("AiAnalyzeWaitingScreen", () => {
     await act(async () => navigation.goBack())
     await act(async () => answer(true))
     await settle()
-    expect(routeNames()).toEqual(["tools"])
+    expect(routeNames()).toEqual(["test"])
     expect(aiStore().recognitionCode).toBe("R-1")
   })
 })

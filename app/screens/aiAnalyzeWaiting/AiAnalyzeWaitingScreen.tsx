@@ -1,4 +1,5 @@
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
 import { useEffect, useRef } from "react"
 import { Animated, Easing, Platform, View } from "react-native"
 
@@ -9,8 +10,6 @@ import { useStores } from "../../stores"
 import { DesignStyleSheet } from "../../theme"
 import { emit } from "../../utils/events"
 import { startAnalysis } from "./analyzeLogic"
-
-type Props = StackScreenProps<AppStackParamList, "aiAnalyzeWaiting">
 
 const TURN_MS = 4000
 
@@ -33,7 +32,9 @@ function useTurning(): Animated.AnimatedInterpolation<string> {
 }
 
 /** Starts the AI analysis of the captured photos, then gives way to the first scoring step. */
-export function AiAnalyzeWaitingScreen({ route, navigation }: Props) {
+export function AiAnalyzeWaitingScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, "aiAnalyzeWaiting">>()
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, "aiAnalyzeWaiting">>()
   const { aiStore } = useStores()
   const rotate = useTurning()
   const { recognitionCode, toolType, from } = route.params ?? {}

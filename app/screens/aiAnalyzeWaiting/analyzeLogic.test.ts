@@ -1,4 +1,5 @@
 import { photoItem } from "../../../test/aiFixtures"
+import type { AssessmentFrom } from "../../navigators/routes"
 import { getRootStore } from "../../stores"
 import { createRecordListPayload } from "../../utils/events"
 import { START_FAILED_TEXT, startAnalysis, type AnalysisDeps } from "./analyzeLogic"
@@ -39,7 +40,7 @@ function answers(calls: string[], started: boolean, count: number | null) {
 }
 
 describe("startAnalysis", () => {
-  it.each([
+  it.each<[string, AssessmentFrom | undefined, string, AssessmentFrom]>([
     ["scorad", undefined, "scoreArea", ""],
     ["salt", undefined, "scoreArea", ""],
     ["rclasi", "history", "scoreArea", "history"],

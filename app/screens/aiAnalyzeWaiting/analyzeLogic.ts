@@ -1,4 +1,4 @@
-import type { ScoringParams } from "../../navigators/routes"
+import type { RecordResultParams, ScoreStepParams } from "../../navigators/routes"
 import type { AiStore } from "../../stores"
 import { createRecordListPayload, type CreateRecordListPayload } from "../../utils/events"
 
@@ -13,11 +13,7 @@ export function scoringRoute(toolType: string): ScoringRoute {
 
 export const START_FAILED_TEXT = "网络出错，请稍后再试！"
 
-export interface AnalysisRequest {
-  recognitionCode: string
-  toolType: string
-  from?: string
-}
+export type AnalysisRequest = RecordResultParams
 
 export interface AnalysisDeps {
   aiStore: Pick<
@@ -31,7 +27,7 @@ export interface AnalysisDeps {
   >
   /** False once the doctor has left the waiting screen. */
   isActive: () => boolean
-  replace: (name: ScoringRoute, params: ScoringParams) => void
+  replace: (name: ScoringRoute, params: ScoreStepParams) => void
   goBack: () => void
   notify: (text: string) => void
   emitCreated: (payload: CreateRecordListPayload) => void

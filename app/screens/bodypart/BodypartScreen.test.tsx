@@ -9,7 +9,7 @@ import { BackHandler, Text } from "react-native"
 
 import { photoItem } from "../../../test/aiFixtures"
 import { renderStack, routeNames as namesOf, settle, Stack } from "../../../test/screenStack"
-import type { AppStackParamList } from "../../navigators/routes"
+import type { AppStackParamList, AssessmentFrom } from "../../navigators/routes"
 import { setApiHooks } from "../../services/api/apiHooks"
 import { getRootStore } from "../../stores"
 import { subscribe } from "../../utils/events"
@@ -51,7 +51,7 @@ async function open(params: Params) {
   rendered = renderStack(
     navigation,
     <>
-      <Stack.Screen name="tools" component={Below} />
+      <Stack.Screen name="test" component={Below} />
       <Stack.Screen name="bodypart" component={Picker} />
       <Stack.Screen name="chooseBodypart" component={Opened} />
       <Stack.Screen name="aiAnalyzeWaiting" component={Opened} />
@@ -124,7 +124,7 @@ describe("BodypartScreen states", () => {
     expect(regionDetail).not.toHaveBeenCalled()
     fireEvent.press(screen.getByTestId("screen-header-left"))
     expect(dialogShown("leave")).toBe(false)
-    expect(routeNames()).toEqual(["tools"])
+    expect(routeNames()).toEqual(["test"])
   })
 
   it("resumed without photos: the finish stays grey and back asks", async () => {
@@ -259,7 +259,7 @@ describe("BodypartScreen age pill", () => {
 })
 
 describe("BodypartScreen for a VASI patient", () => {
-  it.each([
+  it.each<[string, AssessmentFrom | undefined, string | null, boolean]>([
     ["vasi", "history", null, true],
     ["vasi", "history", "false", true],
     ["vasi", "history", "not json", true],
@@ -324,7 +324,7 @@ describe("BodypartScreen back and finish", () => {
     await open({ type: "scorad", age: 7 })
     aiStore().setBodypartItems([])
     press()
-    expect(routeNames()).toEqual(["tools"])
+    expect(routeNames()).toEqual(["test"])
     await settle()
 
     regionDetail.mockResolvedValue(detail({ 1000: 1 }))
@@ -332,7 +332,7 @@ describe("BodypartScreen back and finish", () => {
     await screen.findByTestId("region-1000-count")
     press()
     expect(dialogShown("leave")).toBe(true)
-    expect(routeNames()).toEqual(["tools", "bodypart"])
+    expect(routeNames()).toEqual(["test", "bodypart"])
     fireEvent.press(screen.getByTestId("bodypart-leave-dialog-right"))
     expect(dialogShown("leave")).toBe(false)
     expect(aiStore().recognitionCode).toBe("R-1")
@@ -356,7 +356,7 @@ describe("BodypartScreen back and finish", () => {
     pressHardwareBack()
     await act(async () => fireEvent.press(screen.getByTestId("bodypart-leave-dialog-left")))
     listening.remove()
-    expect(routeNames()).toEqual(["tools"])
+    expect(routeNames()).toEqual(["test"])
     expect(heard).toEqual([{ type: "createRecord", status: "createSuccess" }])
     expect([aiStore().recognitionCode, aiStore().bodypartItemMapSize]).toEqual([null, 0])
     expect(aiStore().recordsTotal).toBe(4)
@@ -382,6 +382,6 @@ describe("BodypartScreen back and finish", () => {
     expect(openings).toHaveLength(1)
     expect(replaced).toHaveBeenCalledTimes(1)
     // replaced: going back does not return to the picker
-    expect(routeNames()).toEqual(["tools", "aiAnalyzeWaiting"])
+    expect(routeNames()).toEqual(["test", "aiAnalyzeWaiting"])
   })
 })

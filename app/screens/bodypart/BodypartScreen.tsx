@@ -1,5 +1,5 @@
-import { useFocusEffect } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
@@ -17,9 +17,8 @@ import {
   SimpleDialog,
   VasiModeModel,
 } from "../../components"
-import { pageTitleOf } from "../../config/pageMapping"
 import type { AppStackParamList } from "../../navigators/routes"
-import { onHardwareBack } from "../../platform/hardwareBack"
+import { addBackPressListener } from "../../platform/backButton"
 import { useStores } from "../../stores"
 import { designPxToDp, DesignStyleSheet } from "../../theme"
 import { emit } from "../../utils/events"
@@ -34,12 +33,12 @@ import {
   type RegionDetail,
 } from "./bodypartLogic"
 
-type Props = StackScreenProps<AppStackParamList, "bodypart">
-
 const BLUE = "#0077f6"
 
 /** The regions of an assessment with their photo counts; the finish starts the AI analysis. */
-export const BodypartScreen = observer(function BodypartScreen({ route, navigation }: Props) {
+export const BodypartScreen = observer(function BodypartScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, "bodypart">>()
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, "bodypart">>()
   const { aiStore } = useStores()
   const insets = useSafeAreaInsets()
   const params = route.params ?? { type: "" }
@@ -121,7 +120,7 @@ export const BodypartScreen = observer(function BodypartScreen({ route, navigati
   useFocusEffect(
     useCallback(
       () =>
-        onHardwareBack(() => {
+        addBackPressListener(() => {
           onBack()
           return true
         }),
@@ -180,7 +179,6 @@ export const BodypartScreen = observer(function BodypartScreen({ route, navigati
       showHeader
       headerBackgroundColor="#ffffff"
       backgroundColor="#ffffff"
-      customizedTitle={pageTitleOf("bodypart")}
       headerLeftIconPress={onBack}
     >
       <View style={$.head}>

@@ -2,17 +2,16 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native"
 
 import { navigate } from "../../navigators/navigationUtilities"
 import { DevAgreements } from "./DevAgreements"
-import { DevAssessment } from "./DevAssessment"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
+import { DevVersionCheck } from "./DevVersionCheck"
 
 /**
  * Development builds only: controls that drive the client paths, the access guards, the WeChat
- * bridge, the agreements, the saved tree, the tools list and the resuming of a record in a
- * browser.
+ * bridge, the agreements, the saved tree, the tools list and the version check in a browser.
  */
 export function DevToolsScreen() {
   return (
@@ -24,7 +23,7 @@ export function DevToolsScreen() {
       <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
-      <DevAssessment />
+      <DevVersionCheck />
       <Pressable
         accessibilityRole="link"
         onPress={() => navigate("kitCatalogue")}

@@ -1,5 +1,5 @@
-import { useFocusEffect } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useCallback, useState } from "react"
 import { Image, useWindowDimensions, View } from "react-native"
@@ -24,7 +24,7 @@ import { getVasiMode, saveVasiMode } from "../../utils/storage"
 import { clearCapture, nextRoute } from "./introduceLogic"
 import { NoToolArt } from "./NoToolArt"
 
-type Props = StackScreenProps<AppStackParamList, "homeIntroduce">
+type Navigation = StackNavigationProp<AppStackParamList, "homeIntroduce">
 
 // the advantages are no buttons
 const advantages: [text: string, picture: number][] = [
@@ -55,13 +55,12 @@ function NoTool() {
 const Introduction = observer(function Introduction({
   type,
   config,
-  navigation,
 }: {
   type: string
   config: ToolIntroConfig
-  navigation: Props["navigation"]
 }) {
   const { aiStore } = useStores()
+  const navigation = useNavigation<Navigation>()
   const insets = useSafeAreaInsets()
   const { height: windowHeight } = useWindowDimensions()
   const [guideOpen, setGuideOpen] = useState(false)
@@ -154,11 +153,13 @@ const Introduction = observer(function Introduction({
 })
 
 /** A scoring tool's introduction page: what it does, its use guide, and the start. */
-export function HomeIntroduceScreen({ route, navigation }: Props) {
-  const type = route.params?.type
+export function HomeIntroduceScreen() {
+  // an app link can bring any text, or none
+  const type: string | undefined =
+    useRoute<RouteProp<AppStackParamList, "homeIntroduce">>().params?.type
   const config = getToolIntroConfig(type)
   if (!type || !config) return <NoTool />
-  return <Introduction type={type} config={config} navigation={navigation} />
+  return <Introduction type={type} config={config} />
 }
 
 const $ = AdaptStyleSheet.create({
