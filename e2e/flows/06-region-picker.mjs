@@ -194,7 +194,7 @@ export const flows = {
     )
   },
 
-  "the leave dialog on a resumed record: 继续评估 stays, 离开 goes back and empties the store":
+  "the leave dialog by the arrow and the back button: 继续评估 stays, 离开 leaves and empties":
     async ({ page, server, appUrl, shot }) => {
       const code = seeded(server)
       await resume(page, appUrl, code)
@@ -209,7 +209,14 @@ export const flows = {
       await page.getByText("确定要离开本次评估吗？").waitFor({ state: "detached" })
       assert.match(page.url(), /\/bodypart\?/)
 
-      await page.getByTestId("screen-header-left").click()
+      // the hardware back button asks the same (the browser's stand-in one)
+      await page.evaluate(() => window.tavirelDevices.emit("backButton", "press"))
+      await page.getByText("确定要离开本次评估吗？").waitFor()
+      assert.deepEqual(
+        (await page.evaluate(() => window.tavirelDevices.calls("backButton"))).map((c) => c.args),
+        [["app"]],
+      )
+      assert.match(page.url(), /\/bodypart\?/)
       await page.getByTestId("bodypart-leave-dialog-left").click()
       await page.getByTestId("tab-screen-home").waitFor()
       await page.waitForFunction(() => {
