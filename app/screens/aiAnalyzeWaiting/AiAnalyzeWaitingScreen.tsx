@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { useEffect, useRef } from "react"
-import { Animated, Easing, Platform, View } from "react-native"
+import { Animated, View } from "react-native"
 
 import { CText, Screen } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
@@ -9,26 +9,14 @@ import { notify } from "../../services/api/notify"
 import { useStores } from "../../stores"
 import { DesignStyleSheet } from "../../theme"
 import { emit } from "../../utils/events"
+import { useLinearLoop } from "../../utils/hooks"
 import { startAnalysis } from "./analyzeLogic"
 
 const TURN_MS = 4000
 
 /** One clockwise turn per 4 s, linear and endless, while the screen is open. */
 function useTurning(): Animated.AnimatedInterpolation<string> {
-  const turn = useRef(new Animated.Value(0)).current
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [turn])
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] })
+  return useLinearLoop(TURN_MS).interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] })
 }
 
 /** Starts the AI analysis of the captured photos, then gives way to the first scoring step. */
