@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
@@ -22,16 +22,10 @@ import { addBackPressListener } from "../../platform/backButton"
 import { useStores } from "../../stores"
 import { designPxToDp, DesignStyleSheet } from "../../theme"
 import { emit } from "../../utils/events"
-import { getVasiMode, saveVasiMode } from "../../utils/storage"
+import { saveVasiMode } from "../../utils/storage"
 import { AgePill } from "./AgePill"
-import {
-  ageCode,
-  ageLabel,
-  countsByCode,
-  finishDisabled,
-  leaveAssessment,
-  type RegionDetail,
-} from "./bodypartLogic"
+import { ageCode, ageLabel, countsByCode, finishDisabled, leaveAssessment } from "./bodypartLogic"
+import { usePatientOpening, useRegionDetail } from "./bodypartHooks"
 
 const BLUE = "#0077f6"
 
@@ -44,64 +38,26 @@ export const BodypartScreen = observer(function BodypartScreen() {
   const params = route.params ?? { type: "" }
   const { refCase, refCasePatientNo, from } = params
   const type = params.type ?? ""
-  const paramCode = params.recognitionCode
   const [table] = useState(() => getBodypartConfig(type))
 
-  const [detail, setDetail] = useState<RegionDetail | null>(null)
   const [age, setAge] = useState(() => ageCode(params.age))
-  const [reviewed, setReviewed] = useState<Record<string, number>>({})
   const [ageOpen, setAgeOpen] = useState(false)
   const [finishOpen, setFinishOpen] = useState(false)
   const [leaveOpen, setLeaveOpen] = useState(false)
-  const [vasiOpen, setVasiOpen] = useState(false)
-  // read by the back press and the finish at the moment they happen
-  const detailRef = useRef<RegionDetail | null>(null)
   const busy = useRef(false)
   const pendingRegion = useRef<string | null>(null)
 
   const storeCode = aiStore.recognitionCode
-
-  // an empty code keeps the store's: a new assessment's first region sets it there
-  useEffect(() => {
-    if (paramCode) aiStore.setRecognitionCode(paramCode)
-  }, [aiStore, paramCode])
-
-  useFocusEffect(
-    useCallback(() => {
-      // the store moved on since this drawing (the code above): the next drawing loads
-      if (!storeCode || aiStore.recognitionCode !== storeCode) return
-      void aiStore.getRootPartDetail({ recognitionCode: storeCode }).then((reply) => {
-        // a failure keeps the last detail
-        if (!reply) return
-        detailRef.current = reply
-        setDetail(reply)
-        setAge(reply.ageRange ?? undefined)
-      })
-    }, [aiStore, storeCode]),
+  // the record's age range is the one from then on
+  const { detail, detailRef } = useRegionDetail(aiStore, params.recognitionCode, (reply) =>
+    setAge(reply.ageRange ?? undefined),
   )
-
-  // once per opening, with the parameters it was opened with
-  const opening = useRef({ type, refCase, refCasePatientNo, from })
-  useEffect(() => {
-    const { type, refCase, refCasePatientNo, from } = opening.current
-    if (type === "vasi" && refCasePatientNo) {
-      void aiStore
-        .getBodyPartReviewed({
-          patientId: refCasePatientNo,
-          refCaseCode: refCase ?? "",
-          toolType: type,
-        })
-        .then((reply) => {
-          if (reply) setReviewed(countsByCode(reply.items))
-        })
-    }
-    if (type === "vasi" && from === "history") {
-      void getVasiMode().then((stored) => {
-        if (stored !== true) setVasiOpen(true)
-      })
-    }
-    return () => aiStore.setReviewedList([])
-  }, [aiStore])
+  const { reviewed, noticeShown, closeNotice } = usePatientOpening(aiStore, {
+    type,
+    refCase,
+    refCasePatientNo,
+    from,
+  })
 
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack()
@@ -114,7 +70,7 @@ export const BodypartScreen = observer(function BodypartScreen() {
     }
     aiStore.rmRecognitionCode()
     back()
-  }, [aiStore, back])
+  }, [aiStore, back, detailRef])
 
   // while the picker is on top; the pages above it handle their own presses
   useFocusEffect(
@@ -251,8 +207,8 @@ export const BodypartScreen = observer(function BodypartScreen() {
         getSelectAge={confirmAge}
       />
       <VasiModeModel
-        show={vasiOpen}
-        close={() => setVasiOpen(false)}
+        show={noticeShown}
+        close={closeNotice}
         // a failed write only means the notice shows again next time
         setMode={(dontShowAgain) => void saveVasiMode(dontShowAgain)}
       />
