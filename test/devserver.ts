@@ -15,11 +15,14 @@ export interface LoggedRequest {
 /** Named failures of the static files and the alarm relay (devserver/routes/meta.mjs). */
 export type StaticFault = "missing" | "error-page" | "object" | "bad-card" | "slow" | "drop"
 
+/** Named failures of the storage post and the photo registration. */
+export type UploadFault = "storage-refused" | "registration-refused"
+
 export interface OverrideRule {
   method?: string
   path: string
   /** A named failure; the rule's own fields win over it. */
-  fault?: StaticFault
+  fault?: StaticFault | UploadFault
   status?: number
   delayMs?: number
   malformed?: boolean

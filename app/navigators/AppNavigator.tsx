@@ -29,6 +29,12 @@ const bodypart = lazyScreen(() =>
   import("../screens/assessment/CapturePlaceholderScreen").then((m) => m.CapturePlaceholderScreen),
 )
 const chooseBodypart = lazyScreen(() =>
+  import("../screens/chooseBodypart/ChooseBodypartScreen").then((m) => m.ChooseBodypartScreen),
+)
+const camera = lazyScreen(() =>
+  import("../screens/camera/CameraScreen").then((m) => m.CameraScreen),
+)
+const aiAnalyzeWaiting = lazyScreen(() =>
   import("../screens/assessment/CapturePlaceholderScreen").then((m) => m.CapturePlaceholderScreen),
 )
 
@@ -49,6 +55,8 @@ export function AppNavigator() {
         <Stack.Screen name="homeIntroduce" getComponent={homeIntroduce} />
         <Stack.Screen name="bodypart" getComponent={bodypart} />
         <Stack.Screen name="chooseBodypart" getComponent={chooseBodypart} />
+        <Stack.Screen name="camera" getComponent={camera} />
+        <Stack.Screen name="aiAnalyzeWaiting" getComponent={aiAnalyzeWaiting} />
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

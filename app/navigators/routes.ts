@@ -19,8 +19,19 @@ export type AppStackParamList = {
   homeIntroduce: { type?: string } | undefined
   /** The region picker of an assessment; `age` is SCORAD's age-range code. */
   bodypart: AssessmentParams & { age?: number }
-  /** The photo page of one region (SALT: the head, "1000"). */
-  chooseBodypart: AssessmentParams & { partId: string }
+  /** The photo page of one region (SALT: the head, "1000"); `age` is SCORAD's age-range code. */
+  chooseBodypart: AssessmentParams & { partId: string; age?: number }
+  /** The camera for one part of a region; `secondPartId` null: a VASI detail photo. */
+  camera: {
+    type: string
+    partId: string
+    secondPartId: string | null
+    from?: string
+    /** The outline drawn from the patient's earlier photo of the part. */
+    auxiliaryUrl?: string
+  }
+  /** The start of the AI analysis of a record whose photos are in. */
+  aiAnalyzeWaiting: { recognitionCode: string; toolType: string; from?: string }
   /** Development builds only: the UI kit catalogue. */
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
@@ -39,4 +50,6 @@ export const routePaths: Record<Exclude<keyof AppStackParamList, DevRouteName>, 
   homeIntroduce: "homeIntroduce",
   bodypart: "bodypart",
   chooseBodypart: "chooseBodypart",
+  camera: "camera",
+  aiAnalyzeWaiting: "aiAnalyzeWaiting",
 }

@@ -1,5 +1,5 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
-import aiRoutes from "./ai.mjs"
+import aiRoutes, { captureFaults } from "./ai.mjs"
 import authRoutes from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
@@ -8,7 +8,7 @@ import logRoutes from "./log.mjs"
 import metaRoutes, { metaFaults } from "./meta.mjs"
 import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
-import ossRoutes from "./oss.mjs"
+import ossRoutes, { ossFaults } from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
 import settingRoutes from "./setting.mjs"
 import userRoutes from "./user.mjs"
@@ -31,4 +31,4 @@ export const routeModules = [
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */
-export const faultPresets = { ...metaFaults }
+export const faultPresets = { ...metaFaults, ...ossFaults, ...captureFaults }

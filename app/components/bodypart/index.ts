@@ -1,1 +1,3 @@
 export * from "./bodypartConfig"
+export * from "./BodypartSecondLevelCard"
+export * from "./FocusBox"

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native"
 import { Screen } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 
-type Props = StackScreenProps<AppStackParamList, "bodypart" | "chooseBodypart">
+type Props = StackScreenProps<AppStackParamList, "bodypart" | "aiAnalyzeWaiting">
 
 /** Stands in for the capture pages until they are built: the route and what it was given. */
 export function CapturePlaceholderScreen({ route }: Props) {

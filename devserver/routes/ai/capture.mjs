@@ -83,6 +83,11 @@ function analyse(record) {
   record.stepState = record.toolType === "vasi" || record.toolType === "pasi" ? 2 : 1
 }
 
+/** Named failures of the photo registration, for override rules on "/ai/api/toolset/image". */
+export const captureFaults = {
+  "registration-refused": { code: "ai.error.image", msg: "图片登记失败" },
+}
+
 export default function captureRoutes(route) {
   route("POST", "/ai/api/toolset/image", ({ state, body }) => {
     const { bodyPart, bodyRegion, fileId, fileUrl, toolType } = body ?? {}
