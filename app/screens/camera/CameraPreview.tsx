@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type Ref } from "react"
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native"
+import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 
 import { CameraSurface, cameraPermission, type CameraSurfaceHandle } from "../../platform/camera"
 import { designPxToDp } from "../../theme"
@@ -55,9 +55,13 @@ export const CameraPreview = memo(function CameraPreview({
           <Image source={guide} style={$.guide} resizeMode="cover" testID="camera-guide" />
         ) : null}
       </View>
-      <Pressable
+      {/* the responder's point is in this box on phones and in the browser alike */}
+      <View
         style={StyleSheet.absoluteFill}
-        onPress={(event) => onTap(event.nativeEvent.locationX, event.nativeEvent.locationY)}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={(event) =>
+          onTap(event.nativeEvent.locationX, event.nativeEvent.locationY)
+        }
         testID="camera-focus-area"
       />
     </View>

@@ -86,7 +86,7 @@ async function openCamera(params: Partial<AppStackParamList["camera"]> = {}) {
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)))
 const tap = (x: number, y: number) =>
   act(async () =>
-    fireEvent.press(screen.getByTestId("camera-focus-area"), {
+    fireEvent(screen.getByTestId("camera-focus-area"), "responderRelease", {
       nativeEvent: { locationX: x, locationY: y },
     }),
   )

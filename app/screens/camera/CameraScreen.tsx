@@ -93,7 +93,13 @@ export function CameraScreen({ route, navigation }: Props) {
   }
 
   return (
-    <Screen unsafe backgroundColor="#000000" statusBar="light-content" statusBarTranslucent>
+    <Screen
+      unsafe
+      style={$.fill}
+      backgroundColor="#000000"
+      statusBar="light-content"
+      statusBarTranslucent
+    >
       <View style={$.page} testID="camera-screen">
         {cameraShown ? (
           <CameraPreview cameraRef={camera} guide={guide} onTap={onTap} />
@@ -109,7 +115,7 @@ export function CameraScreen({ route, navigation }: Props) {
         <View style={$.top}>
           <CText style={$.label} text={part?.partLabel ?? ""} testID="camera-label" />
           <TouchableOpacity style={$.back} onPress={closeCamera} testID="camera-back">
-            <CIcon icon="navBack" size={17} />
+            <CIcon icon="navBack" size={17} color="#ffffff" />
           </TouchableOpacity>
         </View>
 
@@ -160,6 +166,7 @@ const $box = StyleSheet.create({
 })
 
 const $ = DesignStyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: "#000000" },
   top: {
     position: "absolute",

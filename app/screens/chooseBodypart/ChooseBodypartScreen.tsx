@@ -110,6 +110,7 @@ export const ChooseBodypartScreen = observer(function ChooseBodypartScreen({
       showHeader
       customizedTitle={pageTitleOf("chooseBodypart")}
       headerLeftIconPress={session.back}
+      headerBackgroundColor="#ffffff"
       backgroundColor="#ffffff"
     >
       <ScrollView style={$.scroll} contentContainerStyle={$.scrollContent}>

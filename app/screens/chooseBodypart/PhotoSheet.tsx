@@ -44,14 +44,12 @@ function Row({ text, onPress, testID }: { text: string; onPress: () => void; tes
 export function PhotoSheet({ show, onCamera, onLibrary, close }: PhotoSheetProps) {
   const { bottom } = useSafeAreaInsets()
   return (
-    <CustomModal show={show} close={close} testID="photo-sheet">
-      <View style={$.sheet}>
-        <Row text="辅助拍照" onPress={onCamera} testID="photo-sheet-camera" />
-        <View style={$.line} />
-        <Row text="相册" onPress={onLibrary} testID="photo-sheet-library" />
-        <View style={[$.apart, { paddingBottom: bottom, backgroundColor: "#fff" }]}>
-          <Row text="取消" onPress={close} testID="photo-sheet-cancel" />
-        </View>
+    <CustomModal show={show} close={close} $contStyle={$.sheet} testID="photo-sheet">
+      <Row text="辅助拍照" onPress={onCamera} testID="photo-sheet-camera" />
+      <View style={$.line} />
+      <Row text="相册" onPress={onLibrary} testID="photo-sheet-library" />
+      <View style={[$.apart, { paddingBottom: bottom, backgroundColor: "#fff" }]}>
+        <Row text="取消" onPress={close} testID="photo-sheet-cancel" />
       </View>
     </CustomModal>
   )
