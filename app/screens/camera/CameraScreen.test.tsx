@@ -1,11 +1,10 @@
 import "react-native-gesture-handler/jestSetup"
 
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native"
-import { createStackNavigator } from "@react-navigation/stack"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { createNavigationContainerRef } from "@react-navigation/native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { renderStack } from "../../../test/renderStack"
 import { findPart, findRegion, getBodypartConfig } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { onHardwareBack } from "../../platform/hardwareBack"
@@ -49,12 +48,7 @@ const platform = jest.requireMock("../../platform/camera") as {
   releasePhoto: jest.Mock
 }
 
-const Stack = createStackNavigator<AppStackParamList>()
 const navigation = createNavigationContainerRef<AppStackParamList>()
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-}
 const aiStore = () => getRootStore().aiStore
 
 function Capture() {
@@ -62,16 +56,10 @@ function Capture() {
 }
 
 async function openCamera(params: Partial<AppStackParamList["camera"]> = {}) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="chooseBodypart" component={Capture} />
-          <Stack.Screen name="camera" component={CameraScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  )
+  renderStack(navigation, [
+    ["chooseBodypart", Capture],
+    ["camera", CameraScreen],
+  ])
   await act(async () =>
     navigation.navigate("camera", {
       type: "scorad",

@@ -1,8 +1,7 @@
 import { makeAutoObservable, reaction } from "mobx"
 
 import { regionInteger } from "../../components"
-import type { AiStore, BodyPartDetailItemsSnapshot } from "../../stores"
-import { toBodyPartDetailItem } from "../../stores"
+import type { BodyPartDetailItemsSnapshot } from "../../stores"
 import {
   AGE_MISSING_TOAST,
   closedBetween,
@@ -13,77 +12,19 @@ import {
   PERMISSION_TOAST,
   regionMeasureBody,
   submitEnabled,
-  type PictureFacts,
 } from "./captureLogic"
+import {
+  clearPhotos,
+  loadOutlines,
+  loadReviewed,
+  storePhoto,
+  type CaptureDeps,
+  type CaptureParams,
+  type LibraryPick,
+  type Outline,
+} from "./captureStore"
 
-/** What the page was opened with. */
-export interface CaptureParams {
-  type: string
-  partId: string
-  age?: number
-  refCase?: string
-  refCasePatientNo?: string
-  from?: string
-  recognitionCode?: string
-}
-
-/** The store calls the page makes: the assessment store's. */
-export type CaptureStore = Pick<
-  AiStore,
-  | "recognitionCode"
-  | "bodypartItems"
-  | "vasiDetail"
-  | "bodypartItemMapSize"
-  | "measurements"
-  | "mores"
-  | "setRecognitionCode"
-  | "rmRecognitionCode"
-  | "uploadBodyPartPhoto2Cdn"
-  | "bodyPartImgUpload"
-  | "addBodypartItem"
-  | "addVasiDetailItem"
-  | "setBodypartItems"
-  | "setVasiDetailItems"
-  | "rmBodypartItems"
-  | "rmVasiDetailItems"
-  | "getBodyPartDetail"
-  | "getAuxiliaryBox"
-  | "getBodyPartReviewed"
-  | "saveBodyPart"
-  | "photoPath"
-  | "cameraCancel"
-  | "setPhotoPath"
-  | "setCameraCancel"
->
-
-export interface PermissionSource {
-  granted(): Promise<boolean>
-  request(): Promise<boolean>
-}
-
-export interface LibraryPick extends PictureFacts {
-  uri: string
-}
-
-/** Everything outside the page that it calls; tests give fakes. */
-export interface CaptureDeps {
-  store: CaptureStore
-  navigate(name: string, params?: object): void
-  replace(name: string, params?: object): void
-  goBack(): void
-  camera: PermissionSource
-  library: PermissionSource & { pick(): Promise<LibraryPick[] | null> }
-  notify(text: string): void
-  appSource: string
-  /** The app is done with a local photo (the web frees its object address). */
-  releasePhoto?(uri: string): void
-  now?: () => number
-}
-
-export interface Outline {
-  bodyPartId: string
-  auxiliaryUrl: string
-}
+export type { CaptureDeps, CaptureParams, LibraryPick } from "./captureStore"
 
 const COVER_MS = 3000
 
@@ -207,36 +148,15 @@ export class CaptureSession {
 
   /** The patient's earlier outlines per part, for the camera. */
   async getOutlineBox(): Promise<void> {
-    const { refCase, refCasePatientNo, type } = this.params
-    if (!refCasePatientNo) return
-    const list = await this.deps.store.getAuxiliaryBox({
-      patientId: refCasePatientNo,
-      refCaseCode: refCase ?? "",
-      toolType: type,
-    })
-    const outlines = (list ?? []).flatMap((entry) =>
-      entry.auxiliaryUrl
-        ? [{ bodyPartId: entry.bodyPartId ?? "", auxiliaryUrl: entry.auxiliaryUrl }]
-        : [],
-    )
+    const outlines = await loadOutlines(this.deps.store, this.params)
     this.set({ outlines })
   }
 
-  /** How often the patient's earlier VASI assessments held each part. */
+  /** How often the patient's earlier VASI assessments held each part; none marked on a failure. */
   async getReviewData(): Promise<void> {
-    const { refCase, refCasePatientNo, type } = this.params
-    if (!this.vasi || !refCasePatientNo) return
-    const reply = await this.deps.store.getBodyPartReviewed({
-      patientId: refCasePatientNo,
-      refCaseCode: refCase ?? "",
-      toolType: type,
-    })
-    if (!reply) return
-    const reviewed: Record<string, number> = {}
-    for (const item of reply.items ?? []) {
-      if (item.bodyPartId) reviewed[item.bodyPartId] = item.count ?? 0
-    }
-    this.set({ reviewed })
+    if (!this.vasi) return
+    const reviewed = await loadReviewed(this.deps.store, this.params)
+    if (reviewed) this.set({ reviewed })
   }
 
   /** The region's saved photos; a photo taken on this page meanwhile keeps its place. */
@@ -365,8 +285,7 @@ export class CaptureSession {
       this.set({ captureBusy: false })
       return
     }
-    if (await this.uploadImg(picture.uri)) this.deps.releasePhoto?.(picture.uri)
-    else this.set({ failureDialog: true })
+    await this.upload(picture.uri)
     this.set({ captureBusy: false })
   }
 
@@ -378,13 +297,8 @@ export class CaptureSession {
 
   /** The camera handed back a shot. */
   async cameraConfirmed(path: string): Promise<void> {
-    const ok = await this.uploadImg(path)
+    await this.upload(path)
     this.set({ captureBusy: false })
-    if (this.closed) return
-    if (ok) {
-      this.deps.store.setPhotoPath()
-      this.deps.releasePhoto?.(path)
-    } else this.set({ failureDialog: true })
   }
 
   // Upload
@@ -395,20 +309,16 @@ export class CaptureSession {
     const part = this.selectedPart
     const start = this.now()
     this.set({ uploading: true, detailUploading: part === null })
-    const failed = () => {
+    const item = await storePhoto(store, {
+      path,
+      part,
+      region: this.region,
+      type: this.params.type,
+    })
+    if (!item) {
       this.set({ failedPhoto: path, uploading: false, detailUploading: false })
       return false
     }
-    const stored = await store.uploadBodyPartPhoto2Cdn(path, part)
-    if (!stored) return failed()
-    const reply = await store.bodyPartImgUpload({
-      bodyPart: part,
-      bodyRegion: this.region,
-      fileId: stored.fileId ?? "",
-      fileUrl: stored.fileUrl,
-      toolType: this.params.type,
-    })
-    if (!reply) return failed()
     const end = this.now()
     this.set({ detailUploading: false })
     // the photo belongs to a page that is gone: it must not show on the next one
@@ -416,7 +326,6 @@ export class CaptureSession {
       this.set({ uploading: false })
       return true
     }
-    const item = toBodyPartDetailItem(reply)
     if (part === null) {
       this.detailsHere.push(item)
       store.addVasiDetailItem(item)
@@ -434,13 +343,18 @@ export class CaptureSession {
     this.set({ failureDialog: false })
     if (!path) return
     this.set({ captureBusy: true })
+    await this.upload(path)
+    this.set({ captureBusy: false })
+  }
+
+  /** A photo's upload: done with it when it went up, else the dialog offers it again. */
+  private async upload(path: string): Promise<void> {
     const ok = await this.uploadImg(path)
     if (this.closed) return
     if (ok) {
       this.deps.store.setPhotoPath()
       this.deps.releasePhoto?.(path)
     } else this.set({ failureDialog: true })
-    this.set({ captureBusy: false })
   }
 
   /** "取消" on the failure dialog: the photo is dropped. */
@@ -500,8 +414,7 @@ export class CaptureSession {
       this.deps.replace("aiAnalyzeWaiting", { recognitionCode, toolType: "salt", from })
       return
     }
-    store.rmBodypartItems()
-    store.rmVasiDetailItems()
+    clearPhotos(store)
     this.deps.goBack()
   }
 
@@ -529,8 +442,7 @@ export class CaptureSession {
 
   /** "离开": the unsaved photos go. */
   leave(): void {
-    this.deps.store.rmBodypartItems()
-    this.deps.store.rmVasiDetailItems()
+    clearPhotos(this.deps.store)
     this.set({ leaveDialog: false })
     this.deps.goBack()
   }
@@ -547,8 +459,7 @@ export class CaptureSession {
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     store.setPhotoPath()
-    store.rmBodypartItems()
-    store.rmVasiDetailItems()
+    clearPhotos(store)
     noteCaptureClosed(this.now())
     if (this.salt) store.rmRecognitionCode()
   }

@@ -1,11 +1,10 @@
 import "react-native-gesture-handler/jestSetup"
 
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native"
-import { createStackNavigator } from "@react-navigation/stack"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { createNavigationContainerRef } from "@react-navigation/native"
+import { act, fireEvent, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
-import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { renderStack } from "../../../test/renderStack"
 import type { AppStackParamList } from "../../navigators/routes"
 import { onHardwareBack } from "../../platform/hardwareBack"
 import { getRootStore, type BodyPartDetailItemsSnapshot } from "../../stores"
@@ -19,12 +18,7 @@ jest.mock("../../platform/camera", () => ({
 }))
 jest.mock("../../platform/hardwareBack", () => ({ onHardwareBack: jest.fn(() => () => undefined) }))
 
-const Stack = createStackNavigator<AppStackParamList>()
 const navigation = createNavigationContainerRef<AppStackParamList>()
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-}
 const aiStore = () => getRootStore().aiStore
 const photo = (bodyPartId: string, imgCode: string): BodyPartDetailItemsSnapshot => ({
   bodyPartId,
@@ -40,16 +34,10 @@ function Picker() {
 }
 
 async function openPage(params: AppStackParamList["chooseBodypart"]) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="bodypart" component={Picker} />
-          <Stack.Screen name="chooseBodypart" component={ChooseBodypartScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  )
+  renderStack(navigation, [
+    ["bodypart", Picker],
+    ["chooseBodypart", ChooseBodypartScreen],
+  ])
   await act(async () => navigation.navigate("chooseBodypart", params))
   await screen.findByTestId("capture-tiles")
 }

@@ -5,16 +5,13 @@ import { ScrollView, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import {
-  AuthModel,
   bodypartHeadDesc,
   CButton,
   CIcon,
   CText,
   findRegion,
   getBodypartConfig,
-  ImgViewer,
   Screen,
-  SimpleDialog,
   Spinner,
 } from "../../components"
 import { utmSource } from "../../config"
@@ -32,23 +29,10 @@ import { useStores } from "../../stores"
 import { DesignStyleSheet } from "../../theme"
 import { ageOf } from "./captureLogic"
 import { CaptureSession, type CaptureDeps, type CaptureParams } from "./CaptureSession"
+import { CaptureDialogs } from "./CaptureDialogs"
 import { CaptureTiles } from "./CaptureTiles"
-import { PhotoSheet } from "./PhotoSheet"
 
 type Props = StackScreenProps<AppStackParamList, "chooseBodypart">
-
-const PERMISSION_TEXTS = {
-  camera: {
-    title: "“Tavirel”想要访问您的相机",
-    desc: "允许“Tavirel”访问相机，您可以直接调起手机相机拍摄图片上传到对应的部位。Tavirel将基于您上传的图片进行人工智能识别，给出智能评分结果。",
-  },
-  library: {
-    title: "“Tavirel”想要访问您的相册",
-    desc: "允许“Tavirel”访问相册，您可以直接从相册中选择拍摄好的图片上传到对应部位。Tavirel将基于您上传的图片进行人工智能识别，给出智能评分结果。",
-  },
-}
-
-const BLUE = { color: "#0077f6" }
 
 function paramsOf(route: Props["route"]): CaptureParams {
   const { type, partId, age, refCase, refCasePatientNo, from, recognitionCode } = route.params
@@ -103,7 +87,6 @@ export const ChooseBodypartScreen = observer(function ChooseBodypartScreen({
   const { type, partId } = session.params
   const region = findRegion(getBodypartConfig(type), partId)
   const headDesc = bodypartHeadDesc[type]?.secondLevelHeadDesc ?? ""
-  const permission = session.permissionSheet ? PERMISSION_TEXTS[session.permissionSheet] : null
 
   return (
     <Screen
@@ -147,59 +130,7 @@ export const ChooseBodypartScreen = observer(function ChooseBodypartScreen({
       ) : null}
       {session.submitting ? <Spinner testID="capture-submitting" /> : null}
 
-      <PhotoSheet
-        show={session.sheetOpen}
-        onCamera={() => void session.chooseCamera()}
-        onLibrary={() => void session.chooseLibrary()}
-        close={session.closeSheet}
-      />
-      <AuthModel
-        visible={!!permission}
-        title={permission?.title}
-        desc={permission?.desc}
-        cancel={session.refusePermission}
-        allow={() => void session.allowPermission()}
-        testID="capture-permission"
-      />
-      <SimpleDialog
-        visible={session.failureDialog}
-        imgUrl={session.failedPhoto ?? undefined}
-        title="当前网络不佳"
-        leftBtnText="取消"
-        rightBtnText="重新上传"
-        rightBtnTextStyle={BLUE}
-        onLeftBtnTouch={session.dropFailed}
-        onRightBtnTouch={() => void session.reUpload()}
-        testID="capture-upload-failed"
-      />
-      <SimpleDialog
-        visible={session.leaveDialog}
-        title="确定要离开吗？"
-        desc="当前图片尚未保存，建议您先完成拍摄"
-        leftBtnText="离开"
-        rightBtnText="继续拍摄"
-        rightBtnTextStyle={BLUE}
-        onLeftBtnTouch={session.leave}
-        onRightBtnTouch={session.stay}
-        testID="capture-leave"
-      />
-      <SimpleDialog
-        visible={session.submitDialog}
-        title="确定完成拍摄吗？"
-        leftBtnText="继续拍摄"
-        rightBtnText="确定"
-        rightBtnTextStyle={BLUE}
-        onLeftBtnTouch={session.closeSubmitDialog}
-        onRightBtnTouch={session.confirmSubmit}
-        testID="capture-submit-dialog"
-      />
-      <ImgViewer
-        show={!!session.viewing}
-        imgList={session.viewing ? [session.viewing] : []}
-        isFoot={false}
-        close={session.closeViewer}
-        testID="capture-viewer"
-      />
+      <CaptureDialogs session={session} />
     </Screen>
   )
 })
