@@ -49,6 +49,8 @@ try {
       const label = `${file.replace(/\.mjs$/, "")} › ${name}`
       server.reset()
       const page = await context.newPage()
+      // every flow starts on fresh storage: one flow's saved tree or token must not steer the next
+      await clearAppStorage(page, server.urls.app)
       const errors = []
       page.on("pageerror", (e) => errors.push(e))
       const started = Date.now()
@@ -81,4 +83,13 @@ try {
   await server.close()
 }
 console.log(`\n${passed} passed, ${failed} failed`)
+
+async function clearAppStorage(page, appUrl) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("Storage.clearDataForOrigin", {
+    origin: new URL(appUrl).origin,
+    storageTypes: "all",
+  })
+  await cdp.detach()
+}
 process.exit(failed ? 1 : 0)

@@ -58,6 +58,9 @@ export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./ImgViewer"
 export { AuthModel } from "./AuthModel"
 export { VasiModeModel } from "./VasiModeModel"
+export { GlyphIcon } from "./GlyphIcon"
+export { AccountForm, AccountPage, FormErrorLine } from "./account/AccountPage"
+export { SmsCodeField } from "./account/SmsCodeField"
 
 // feature widgets and their tables
 export * from "./bodypart"

@@ -1,6 +1,6 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
 import aiRoutes, { captureFaults } from "./ai.mjs"
-import authRoutes from "./auth.mjs"
+import authRoutes, { authFaults } from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
@@ -10,7 +10,9 @@ import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
 import ossRoutes, { ossFaults } from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
+import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -28,7 +30,9 @@ export const routeModules = [
   ossRoutes,
   userRoutes,
   authRoutes,
+  upgradeRoutes,
+  redirectRoutes,
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */
-export const faultPresets = { ...metaFaults, ...ossFaults, ...captureFaults }
+export const faultPresets = { ...metaFaults, ...authFaults, ...ossFaults, ...captureFaults }

@@ -134,11 +134,12 @@ export const flows = {
     await shot("age-sheet")
     await page.getByTestId("select-age-confirm").click()
 
-    await page.getByTestId("capture-placeholder").waitFor()
-    assert.deepEqual(
-      JSON.parse(await page.getByTestId("capture-placeholder-params").textContent()),
-      { type: "scorad", age: 2 },
-    )
+    await page.getByTestId("placeholder-screen").waitFor()
+    assert.equal(await page.getByTestId("placeholder-route").textContent(), "bodypart")
+    assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
+      type: "scorad",
+      age: 2,
+    })
     assert.match(page.url(), /\/bodypart\?type=scorad&age=2$/)
     await shot("bodypart-placeholder")
   },
@@ -160,7 +161,7 @@ export const flows = {
     await page.waitForTimeout(400)
     await shot("vasi-mode-notice")
     await page.getByTestId("vasi-mode-ok").click()
-    await page.getByTestId("capture-placeholder").waitFor()
+    await page.getByTestId("placeholder-screen").waitFor()
     assert.equal(await page.evaluate(() => localStorage.getItem("VASI_MODE_STATE")), "true")
   },
 }

@@ -65,9 +65,10 @@ export const flows = {
       await page.getByTestId("select-age-confirm").click()
       await page.waitForURL(/\/bodypart\?type=scorad&age=3$/)
 
-      const placeholder = page.getByTestId("capture-placeholder")
+      const placeholder = page.getByTestId("placeholder-screen")
       await placeholder.or(page.getByText("选择拍摄部位", { exact: true })).waitFor()
-      if (await placeholder.count()) {
+      const picker = !(await placeholder.count())
+      if (!picker) {
         // the region picker is not in this build yet: the photo page opens by its address
         await page.goto(`${appUrl}chooseBodypart?type=scorad&partId=1000&age=3`)
       } else {
@@ -98,6 +99,14 @@ export const flows = {
       await page.getByTestId("camera-focus-area").click({ position: { x: 190, y: 300 } })
       await page.waitForTimeout(700)
       await shot("camera-guide-focus")
+      // the system back button does nothing here
+      await page.evaluate(() => window.tavirelDevices.emit("backButton", "press"))
+      const presses = await page.evaluate(() => window.tavirelDevices.calls("backButton"))
+      assert.deepEqual(
+        presses.map((call) => call.args[0]),
+        ["app"],
+      )
+      assert.equal(await page.getByTestId("camera-screen").count(), 1)
 
       await page.getByTestId("camera-shutter").click()
       await page.getByTestId("camera-shot").waitFor()
@@ -117,10 +126,9 @@ export const flows = {
       assert.ok(!(await page.evaluate(() => localStorage.getItem("root-v1"))).includes("data:"))
 
       await page.getByTestId("capture-submit").click()
-      // the save empties the page and goes back (opened by its address, there is no page behind)
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="capture-tiles"] img[src*="thumbnail=1"]'),
-      )
+      // the save goes back: to the region picker, or to the tabs under a page opened by address
+      if (picker) await page.getByText("选择拍摄部位", { exact: true }).waitFor()
+      else await page.getByTestId("tab-screen-home").waitFor()
 
       const road = onRoad(server)
       assert.deepEqual(road.slice(0, 7), [

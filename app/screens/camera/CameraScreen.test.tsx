@@ -7,7 +7,7 @@ import { Text } from "react-native"
 import { renderStack } from "../../../test/renderStack"
 import { findPart, findRegion, getBodypartConfig } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
-import { onHardwareBack } from "../../platform/hardwareBack"
+import { addBackPressListener } from "../../platform/backButton"
 import { getRootStore } from "../../stores"
 import { pxToDp } from "../../theme"
 import { previewSize } from "./cameraLayout"
@@ -36,7 +36,9 @@ jest.mock("../../platform/camera", () => {
     releasePhoto: jest.fn(),
   }
 })
-jest.mock("../../platform/hardwareBack", () => ({ onHardwareBack: jest.fn(() => () => undefined) }))
+jest.mock("../../platform/backButton", () => ({
+  addBackPressListener: jest.fn(() => () => undefined),
+}))
 
 const platform = jest.requireMock("../../platform/camera") as {
   camera: {
@@ -195,7 +197,7 @@ describe("CameraScreen", () => {
 
   it("consumes the system back button", async () => {
     await openCamera()
-    const handler = jest.mocked(onHardwareBack).mock.calls.at(-1)?.[0]
+    const handler = jest.mocked(addBackPressListener).mock.calls.at(-1)?.[0]
     expect(handler?.()).toBe(true)
     expect(aiStore().cameraCancel).toBe(false)
     expect(navigation.getCurrentRoute()?.name).toBe("camera")

@@ -1,4 +1,5 @@
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
 import { useCallback, useEffect, useRef, useState } from "react"
 import { Image, StyleSheet, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
@@ -14,18 +15,18 @@ import {
 } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { releasePhoto, saveToAlbum, type CameraSurfaceHandle } from "../../platform/camera"
-import { onHardwareBack } from "../../platform/hardwareBack"
+import { addBackPressListener } from "../../platform/backButton"
 import { useStores } from "../../stores"
 import { DesignStyleSheet } from "../../theme"
 import { MARKER_START, PREVIEW } from "./cameraLayout"
 import { CameraPreview } from "./CameraPreview"
 
-type Props = StackScreenProps<AppStackParamList, "camera">
-
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** One photo of one body part with the back camera, over the part's outline guide. */
-export function CameraScreen({ route, navigation }: Props) {
+export function CameraScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, "camera">>()
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, "camera">>()
   const { aiStore } = useStores()
   const { bottom } = useSafeAreaInsets()
   const { type, partId, secondPartId, auxiliaryUrl } = route.params
@@ -44,7 +45,7 @@ export function CameraScreen({ route, navigation }: Props) {
   const [trigger, setTrigger] = useState(false)
 
   // the system back button does nothing here: the arrow, close and confirm leave
-  useEffect(() => onHardwareBack(() => true), [])
+  useEffect(() => addBackPressListener(() => true), [])
 
   const onTap = useCallback((x: number, y: number) => {
     camera.current

@@ -6,7 +6,7 @@ import { Text } from "react-native"
 
 import { renderStack } from "../../../test/renderStack"
 import type { AppStackParamList } from "../../navigators/routes"
-import { onHardwareBack } from "../../platform/hardwareBack"
+import { addBackPressListener } from "../../platform/backButton"
 import { getRootStore, type BodyPartDetailItemsSnapshot } from "../../stores"
 import { ChooseBodypartScreen } from "./ChooseBodypartScreen"
 
@@ -16,7 +16,9 @@ jest.mock("../../platform/camera", () => ({
   pickLibraryPicture: async () => null,
   releasePhoto: () => undefined,
 }))
-jest.mock("../../platform/hardwareBack", () => ({ onHardwareBack: jest.fn(() => () => undefined) }))
+jest.mock("../../platform/backButton", () => ({
+  addBackPressListener: jest.fn(() => () => undefined),
+}))
 
 const navigation = createNavigationContainerRef<AppStackParamList>()
 const aiStore = () => getRootStore().aiStore
@@ -70,7 +72,7 @@ describe("ChooseBodypartScreen", () => {
   it("the system back button runs the leave check; 离开 empties the page and goes back", async () => {
     await openPage({ type: "scorad", partId: "1000", age: 3 })
     act(() => aiStore().addBodypartItem("1100", photo("1100", "A")))
-    const back = jest.mocked(onHardwareBack).mock.calls.at(-1)?.[0]
+    const back = jest.mocked(addBackPressListener).mock.calls.at(-1)?.[0]
     let consumed: boolean | undefined
     act(() => {
       consumed = back?.()

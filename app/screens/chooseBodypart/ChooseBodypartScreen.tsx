@@ -1,4 +1,5 @@
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
 import { ScrollView, TouchableOpacity, View } from "react-native"
@@ -23,7 +24,7 @@ import {
   pickLibraryPicture,
   releasePhoto,
 } from "../../platform/camera"
-import { onHardwareBack } from "../../platform/hardwareBack"
+import { addBackPressListener } from "../../platform/backButton"
 import { notify } from "../../services/api/notify"
 import { useStores } from "../../stores"
 import { DesignStyleSheet } from "../../theme"
@@ -32,9 +33,9 @@ import { CaptureSession, type CaptureDeps, type CaptureParams } from "./CaptureS
 import { CaptureDialogs } from "./CaptureDialogs"
 import { CaptureTiles } from "./CaptureTiles"
 
-type Props = StackScreenProps<AppStackParamList, "chooseBodypart">
+type Route = RouteProp<AppStackParamList, "chooseBodypart">
 
-function paramsOf(route: Props["route"]): CaptureParams {
+function paramsOf(route: Route): CaptureParams {
   const { type, partId, age, refCase, refCasePatientNo, from, recognitionCode } = route.params
   return {
     type: type ?? "",
@@ -48,10 +49,9 @@ function paramsOf(route: Props["route"]): CaptureParams {
 }
 
 /** The photos of one region of an assessment: one per part, from the camera or the library. */
-export const ChooseBodypartScreen = observer(function ChooseBodypartScreen({
-  route,
-  navigation,
-}: Props) {
+export const ChooseBodypartScreen = observer(function ChooseBodypartScreen() {
+  const route = useRoute<Route>()
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, "chooseBodypart">>()
   const { aiStore } = useStores()
   const { bottom } = useSafeAreaInsets()
   const [session] = useState(
@@ -72,7 +72,7 @@ export const ChooseBodypartScreen = observer(function ChooseBodypartScreen({
   useEffect(() => {
     session.open()
     const stopWatching = session.watch()
-    const stopBack = onHardwareBack(() => {
+    const stopBack = addBackPressListener(() => {
       session.back()
       return true
     })

@@ -1,5 +1,5 @@
-import { useFocusEffect } from "@react-navigation/native"
-import type { StackScreenProps } from "@react-navigation/stack"
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import type { StackNavigationProp } from "@react-navigation/stack"
 import { observer } from "mobx-react-lite"
 import { useCallback, useState } from "react"
 import { Image, useWindowDimensions, View } from "react-native"
@@ -24,7 +24,7 @@ import { getVasiMode, saveVasiMode } from "../../utils/storage"
 import { clearCapture, nextRoute } from "./introduceLogic"
 import { NoToolArt } from "./NoToolArt"
 
-type Props = StackScreenProps<AppStackParamList, "homeIntroduce">
+type Navigation = StackNavigationProp<AppStackParamList, "homeIntroduce">
 
 // the advantages are no buttons
 const advantages: [text: string, picture: number][] = [
@@ -59,7 +59,7 @@ const Introduction = observer(function Introduction({
 }: {
   type: string
   config: ToolIntroConfig
-  navigation: Props["navigation"]
+  navigation: Navigation
 }) {
   const { aiStore } = useStores()
   const insets = useSafeAreaInsets()
@@ -154,7 +154,9 @@ const Introduction = observer(function Introduction({
 })
 
 /** A scoring tool's introduction page: what it does, its use guide, and the start. */
-export function HomeIntroduceScreen({ route, navigation }: Props) {
+export function HomeIntroduceScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, "homeIntroduce">>()
+  const navigation = useNavigation<Navigation>()
   const type = route.params?.type
   const config = getToolIntroConfig(type)
   if (!type || !config) return <NoTool />

@@ -86,7 +86,8 @@ function openTab() {
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="tools" component={ToolsScreen} />
+          {/* in the app the tools tab of mainTab */}
+          <Stack.Screen name="mainTab" component={ToolsScreen} />
           <Stack.Screen name="login" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
