@@ -7,7 +7,6 @@ import { reaction } from "mobx"
 import { useEffect } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { cdnConfigInit } from "./components"
 import { Notify } from "./components/notify"
 import { setupLocale } from "./i18n"
 import { AppNavigator, linking } from "./navigators/AppNavigator"
@@ -53,7 +52,11 @@ function loadRemoteTextsOnConsent(store: RootStore): () => void {
   return reaction(
     () => store.authStore.isConfirmed,
     (agreed) => {
-      if (agreed) void cdnConfigInit()
+      // fetched on demand: the start road does not carry the tools' records and guides
+      if (agreed)
+        void import("./components/toolIntro/remoteTexts")
+          .then((remote) => remote.cdnConfigInit())
+          .catch(() => undefined)
     },
     { fireImmediately: true },
   )

@@ -5,6 +5,7 @@ import { AdaptStyleSheet } from "../theme"
 import { CButton } from "./CButton"
 import { CText } from "./CText"
 import { CustomModal } from "./CustomModal"
+import { choiceSheet, choiceSheetHeading } from "./sheetStyles"
 
 /** The age ranges of a SCORAD assessment, in the sheet's order. */
 const ageOptions = [
@@ -76,20 +77,8 @@ export function SelectAge({ ageNum, showSelectAge, closeSelectAge, getSelectAge 
 }
 
 const $ = AdaptStyleSheet.create({
-  sheet: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 24,
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingBottom: 34,
-    backgroundColor: "#fff",
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  heading: { textAlign: "center", marginBottom: 16 },
+  sheet: choiceSheet(),
+  heading: choiceSheetHeading(),
   option: {
     height: 48,
     marginBottom: 12,

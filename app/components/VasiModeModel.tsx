@@ -6,6 +6,7 @@ import { CButton } from "./CButton"
 import { CIcon } from "./CIcon"
 import { CText } from "./CText"
 import { CustomModal } from "./CustomModal"
+import { choiceSheet, choiceSheetHeading } from "./sheetStyles"
 
 export interface VasiModeModelProps {
   show?: boolean
@@ -55,20 +56,8 @@ export function VasiModeModel({ show, close, setMode }: VasiModeModelProps) {
 }
 
 const $ = AdaptStyleSheet.create({
-  sheet: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 24,
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingBottom: 34,
-    backgroundColor: "#fff",
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  heading: { textAlign: "center", marginBottom: 16 },
+  sheet: choiceSheet(),
+  heading: choiceSheetHeading(),
   picture: { width: "100%", height: 200, borderRadius: 8, overflow: "hidden" },
   image: { width: "100%", height: "100%" },
   band: {

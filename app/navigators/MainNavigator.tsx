@@ -7,7 +7,7 @@ import {
   HomePlaceholder,
   MyPlaceholder,
 } from "../screens/placeholder/TabPlaceholders"
-import { lazyScreen } from "./lazyScreen"
+import { ToolsScreen } from "../screens/tools/ToolsScreen"
 import { TAB_NAMES, type MainTabParamList, type TabName } from "./routes"
 import { TabBar } from "./TabBar"
 
@@ -17,8 +17,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>()
 const tabScreens: Record<TabName, ComponentType<object>> = {
   home: HomePlaceholder,
   find: FindPlaceholder,
-  // the tools tab draws the kit's cards: fetched when the tab first shows, off the start road
-  tools: lazyScreen(() => import("../screens/tools/ToolsScreen").then((m) => m.ToolsScreen))(),
+  tools: ToolsScreen,
   my: MyPlaceholder,
 }
 

@@ -114,8 +114,7 @@ export type AppStackParamList = {
   networkRequired: undefined
   test: undefined
   bodypart: AssessmentStartParams
-  /** A scoring tool's introduction; a missing or unknown type (an app link can name any) shows an empty page. */
-  homeIntroduce: { type?: string } | undefined
+  homeIntroduce: { type: "scorad" | "salt" | "vasi" | "pasi" }
   /** The photos of one region (SALT: the head, "1000"). */
   chooseBodypart: AssessmentStartParams & { partId: string }
   /** One part's photo; `secondPartId` null: a VASI detail photo. */

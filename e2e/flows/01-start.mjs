@@ -55,10 +55,9 @@ export const flows = {
 
     for (const [name, title] of TABS.slice(1)) {
       await page.getByTestId(`tab-${name}`).click()
-      if (name === "tools") {
-        // the tools tab has its own screen: its tool cards
-        await page.getByTestId("tools-screen").waitFor()
-      } else {
+      // the tools tab has its own screen; the others still show their title
+      if (name === "tools") await page.getByTestId("tools-screen").waitFor()
+      else {
         await page.getByTestId(`tab-screen-${name}`).waitFor()
         assert.equal(await page.getByTestId(`tab-title-${name}`).textContent(), title)
       }

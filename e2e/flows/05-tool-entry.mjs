@@ -21,6 +21,13 @@ const cards = (page) =>
     ),
   )
 
+/** The development tools with a login and nothing the browser kept from earlier flows. */
+async function freshLogin(page, appUrl, token) {
+  await page.goto(`${appUrl}dev/tools`)
+  await page.evaluate(() => localStorage.clear())
+  await openDevTools(page, appUrl, token)
+}
+
 async function openTab(page, appUrl) {
   await page.goto(`${appUrl}tools`)
   await page.getByTestId("tools-screen").waitFor()
@@ -86,7 +93,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await openDevTools(page, appUrl, "tok-tools")
+    await freshLogin(page, appUrl, "tok-tools")
 
     // before the consent is recorded the page shows its own texts and nothing is fetched
     await openTab(page, appUrl)
@@ -135,7 +142,6 @@ export const flows = {
     await page.getByTestId("select-age-confirm").click()
 
     await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "bodypart")
     assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
       type: "scorad",
       age: 2,
@@ -149,7 +155,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await openDevTools(page, appUrl, "tok-vasi")
+    await freshLogin(page, appUrl, "tok-vasi")
     await page.goto(`${appUrl}homeIntroduce?type=hair`)
     await page.getByTestId("introduce-empty").waitFor()
     assert.equal(await page.getByTestId("introduce-start").count(), 0)

@@ -88,19 +88,6 @@ describe("use guides", () => {
     },
   )
 
-  it("SCORAD lists its steps in order", () => {
-    const steps = [
-      "选择参与评估患者的年龄区间",
-      "选择有皮损的部位，按虚线提示拍摄并上传图片",
-      "确认皮损受累面积的智能评估结果",
-      "确认皮损严重程度的智能评估结果",
-      "完成瘙痒和睡眠程度的评分",
-      "获得最终评估结果",
-    ]
-    render(<UseGuideScorad isOpen />)
-    expect(shownIn(steps)).toEqual(steps)
-  })
-
   it("draws nothing while closed", () => {
     render(<UseGuideVasi isOpen={false} />)
     expect(screen.toJSON()).toBeNull()

@@ -37,7 +37,7 @@ function open(type?: string) {
           <Stack.Screen
             name="homeIntroduce"
             component={HomeIntroduceScreen}
-            initialParams={type === undefined ? undefined : { type }}
+            initialParams={type === undefined ? undefined : ({ type } as never)}
           />
           <Stack.Screen name="bodypart" component={Opened} />
           <Stack.Screen name="chooseBodypart" component={Opened} />

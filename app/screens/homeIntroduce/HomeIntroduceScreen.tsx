@@ -55,13 +55,12 @@ function NoTool() {
 const Introduction = observer(function Introduction({
   type,
   config,
-  navigation,
 }: {
   type: string
   config: ToolIntroConfig
-  navigation: Navigation
 }) {
   const { aiStore } = useStores()
+  const navigation = useNavigation<Navigation>()
   const insets = useSafeAreaInsets()
   const { height: windowHeight } = useWindowDimensions()
   const [guideOpen, setGuideOpen] = useState(false)
@@ -155,12 +154,12 @@ const Introduction = observer(function Introduction({
 
 /** A scoring tool's introduction page: what it does, its use guide, and the start. */
 export function HomeIntroduceScreen() {
-  const route = useRoute<RouteProp<AppStackParamList, "homeIntroduce">>()
-  const navigation = useNavigation<Navigation>()
-  const type = route.params?.type
+  // an app link can bring any text, or none
+  const type: string | undefined =
+    useRoute<RouteProp<AppStackParamList, "homeIntroduce">>().params?.type
   const config = getToolIntroConfig(type)
   if (!type || !config) return <NoTool />
-  return <Introduction type={type} config={config} navigation={navigation} />
+  return <Introduction type={type} config={config} />
 }
 
 const $ = AdaptStyleSheet.create({

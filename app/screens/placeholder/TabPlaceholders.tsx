@@ -9,7 +9,7 @@ import { PageMapping } from "../../config"
 import { useStores } from "../../stores"
 
 // The first screens of the four tabs, until each tab's own screen lands: the tab's title.
-function TabTitle({ name }: { name: "home" | "find" | "my" }) {
+function TabTitle({ name }: { name: "home" | "find" | "tools" | "my" }) {
   return (
     <View style={$body} testID={`tab-screen-${name}`}>
       <CText preset="heading20" text={PageMapping[name]} testID={`tab-title-${name}`} />
@@ -18,7 +18,7 @@ function TabTitle({ name }: { name: "home" | "find" | "my" }) {
 }
 
 /** A tab's first screen that shows only the tab's title. */
-function titleOnly(name: "home" | "find") {
+function titleOnly(name: "home" | "find" | "tools") {
   return function TabPlaceholder() {
     return (
       <Screen preset="fixed" inTab>

@@ -9,7 +9,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context"
 import { toolCard, toolGroup } from "../../../test/toolCards"
 import type * as actions from "../../actions"
 import * as launching from "../../actions/toolsLaunch"
-import type { AppStackParamList } from "../../navigators/routes"
 import { getRootStore, reviewToolsConfig } from "../../stores"
 import { pairCards } from "../../stores/meta/arrangeTools"
 import { groupRows, toolRowView, type ToolGroupView } from "./toolRows"
@@ -70,8 +69,10 @@ describe("tool rows", () => {
   })
 })
 
-const Stack = createStackNavigator<AppStackParamList>()
-const navigation = createNavigationContainerRef<AppStackParamList>()
+// the tab's screen in a stack of its own, with a route to leave it for
+type TestRoutes = { tools: undefined; login: undefined }
+const Stack = createStackNavigator<TestRoutes>()
+const navigation = createNavigationContainerRef<TestRoutes>()
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -86,8 +87,7 @@ function openTab() {
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {/* in the app the tools tab of mainTab */}
-          <Stack.Screen name="mainTab" component={ToolsScreen} />
+          <Stack.Screen name="tools" component={ToolsScreen} />
           <Stack.Screen name="login" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -3,7 +3,12 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { Image, ImageBackground, View } from "react-native"
 
-import { AiCard, CText, Screen, TitleBar } from "../../components"
+// by path, not through the kit's index: the tab is on the start road, which carries only what
+// the first screens draw
+import { AiCard } from "../../components/AiCard"
+import { CText } from "../../components/CText"
+import { Screen } from "../../components/Screen"
+import { TitleBar } from "../../components/TitleBar"
 import { reviewToolsConfig, useStores } from "../../stores"
 import { AdaptStyleSheet } from "../../theme"
 import { groupRows, type ToolGroupView } from "./toolRows"
