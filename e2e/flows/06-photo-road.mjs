@@ -211,4 +211,35 @@ export const flows = {
     assert.match(page.url(), /recognitionCode=AR\d+/)
     await shot("salt-analysis-start")
   },
+
+  "VASI: a detail photo from the library stands after the parts and alone cannot be saved": async ({
+    page,
+    server,
+    appUrl,
+    shot,
+  }) => {
+    await certifiedDoctor(page, appUrl, "tok-vasi")
+    await page.goto(`${appUrl}chooseBodypart?type=vasi&partId=1000`)
+    await page.getByTestId("capture-tile-1100_M").waitFor()
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      (async () => {
+        await page.getByTestId("capture-more-details").click()
+        await page.getByTestId("photo-sheet-library").click()
+      })(),
+    ])
+    await chooser.setFiles({ name: "detail.png", mimeType: "image/png", buffer: PICTURE })
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="capture-detail-0"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    )
+    const detail = server.log.find((r) => r.path === IMAGE).body
+    assert.deepEqual([detail.bodyPart, detail.bodyRegion, detail.toolType], [null, 1000, "vasi"])
+    // eight parts and one detail photo: three slots fill the row
+    assert.equal(await page.getByTestId("capture-slot").count(), 3)
+    assert.equal(await page.getByTestId("capture-submit").getAttribute("aria-disabled"), "true")
+    await page.waitForTimeout(300)
+    await shot("vasi-detail-photo")
+  },
 }
