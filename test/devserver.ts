@@ -45,6 +45,17 @@ export interface DevServer {
   data: Record<string, unknown>
   reset(): void
   override(rule: OverrideRule): void
+  /** Seeds a record at the photo step with photos per region code (devserver/routes/ai/capture.mjs). */
+  seed(
+    name: "aiRecord",
+    options: {
+      toolType?: string
+      ageRange?: number | null
+      counts?: Record<string, number>
+      refCase?: string
+      refCasePatientNo?: string
+    },
+  ): { recognitionCode: string }
   close(): Promise<void>
 }
 

@@ -86,7 +86,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   columnistDetail: later,
   networkRequired: later,
   test: later,
-  bodypart: later,
+  bodypart: {
+    getComponent: lazyScreen(() =>
+      import("../screens/bodypart/BodypartScreen").then((m) => m.BodypartScreen),
+    ),
+  },
   homeIntroduce: {
     getComponent: lazyScreen(() =>
       import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
@@ -97,7 +101,13 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   scoreArea: later,
   scoreSkin: later,
   scoreProgress: later,
-  aiAnalyzeWaiting: later,
+  aiAnalyzeWaiting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiAnalyzeWaiting/AiAnalyzeWaitingScreen").then(
+        (m) => m.AiAnalyzeWaitingScreen,
+      ),
+    ),
+  },
   recordList: later,
   skinImage: later,
   aiHistory: later,

@@ -1,5 +1,5 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
-import aiRoutes from "./ai.mjs"
+import aiRoutes, { aiSeeds } from "./ai.mjs"
 import authRoutes, { authFaults } from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
@@ -36,3 +36,6 @@ export const routeModules = [
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */
 export const faultPresets = { ...metaFaults, ...authFaults }
+
+/** Seeders by name: each sets up state of its area and gives what the caller needs to find it. */
+export const seeds = { ...aiSeeds }

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Alert, Text } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { photoItem } from "../../../test/aiFixtures"
 import { cdnConfigInit, saltIntroConfig, scoradIntroConfig } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { authApi } from "../../services"
@@ -49,18 +50,10 @@ function open(type?: string) {
 }
 
 const aiStore = () => getRootStore().aiStore
-const photo = (bodyPartId: string) => ({
-  bodyPartId,
-  imgCode: `img-${bodyPartId}`,
-  originalImgUrl: "",
-  thumbnailImgUrl: "",
-  createTime: "",
-  imgCount: 1,
-})
 function fillCapture() {
   aiStore().setRecognitionCode("R-1")
-  aiStore().setBodypartItems([photo("1100")])
-  aiStore().addVasiDetailItem(photo("1100_M"))
+  aiStore().setBodypartItems([photoItem("1100")])
+  aiStore().addVasiDetailItem(photoItem("1100_M"))
 }
 const capture = () => [
   aiStore().recognitionCode ?? null,
