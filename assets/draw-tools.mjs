@@ -1,6 +1,6 @@
 // Draws the pictures of the tools tab, the tool catalogue, the tool introduction pages and their
-// use guides as 2x PNG files in assets/images/ through the machine's Chromium:
-// `node assets/draw-tools.mjs`.
+// use guides, and the turning picture of the AI analysis, as 2x PNG files in assets/images/
+// through the machine's Chromium: `node assets/draw-tools.mjs`.
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
@@ -208,6 +208,25 @@ const saltViews = svg(
     ),
 )
 
+// ---- AI analysis: a ring that turns while the service starts scoring ------------------------
+// (nothing in it reads one way up: the whole picture turns)
+
+// the arc fades in towards its bright head, so the turning reads as clockwise
+const analyzeLoading = svg(
+  89,
+  89,
+  `<defs><linearGradient id="arc" x1="0" y1="1" x2="1" y2="0">
+     <stop offset="0" stop-color="${BLUE}" stop-opacity="0"/><stop offset="1" stop-color="${BLUE}"/>
+   </linearGradient></defs>
+   <circle cx="44.5" cy="44.5" r="36" fill="none" stroke="#fff" stroke-width="7" opacity=".7"/>
+   <path d="M44.5 80.5 A36 36 0 1 1 80.5 44.5" fill="none" stroke="url(#arc)" stroke-width="7"
+     stroke-linecap="round"/>
+   <circle cx="80.5" cy="44.5" r="5.5" fill="${DEEP}"/>
+   <circle cx="44.5" cy="44.5" r="20" fill="#fff" opacity=".9"/>
+   <path d="M44.5 31 Q46.5 42.5 58 44.5 Q46.5 46.5 44.5 58 Q42.5 46.5 31 44.5 Q42.5 42.5 44.5 31Z"
+     fill="${BLUE}"/>`,
+)
+
 const pictures = [
   { name: "bg-tools.png", width: 375, height: 210, html: toolsBackground },
   { name: "logo-tools-title.png", width: 98, height: 23, html: toolsTitle },
@@ -229,6 +248,7 @@ const pictures = [
   { name: "bg-pasi-example.png", width: 343, height: 280, html: example(legPart, "#D35C8C") },
   { name: "bg-salt-example.png", width: 343, height: 280, html: example(headPart, "#E39A3B") },
   { name: "salt-intro-notext.png", width: 336, height: 89, html: saltViews },
+  { name: "ai-analyze-loading.png", width: 89, height: 89, html: analyzeLoading },
 ]
 
 await shootPictures(pictures.map(({ name, ...picture }) => ({ file: file(name), ...picture })))

@@ -86,18 +86,36 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   columnistDetail: later,
   networkRequired: later,
   test: later,
-  bodypart: later,
+  bodypart: {
+    getComponent: lazyScreen(() =>
+      import("../screens/bodypart/BodypartScreen").then((m) => m.BodypartScreen),
+    ),
+  },
   homeIntroduce: {
     getComponent: lazyScreen(() =>
       import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
     ),
   },
-  chooseBodypart: later,
-  camera: later,
+  chooseBodypart: {
+    getComponent: lazyScreen(() =>
+      import("../screens/chooseBodypart/ChooseBodypartScreen").then((m) => m.ChooseBodypartScreen),
+    ),
+  },
+  camera: {
+    getComponent: lazyScreen(() =>
+      import("../screens/camera/CameraScreen").then((m) => m.CameraScreen),
+    ),
+  },
   scoreArea: later,
   scoreSkin: later,
   scoreProgress: later,
-  aiAnalyzeWaiting: later,
+  aiAnalyzeWaiting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiAnalyzeWaiting/AiAnalyzeWaitingScreen").then(
+        (m) => m.AiAnalyzeWaitingScreen,
+      ),
+    ),
+  },
   recordList: later,
   skinImage: later,
   aiHistory: later,

@@ -1,7 +1,7 @@
 // Tool entry against the stand-in: the tools tab from the static origin's file and from the
 // built-in list, a guest's tap stopped by the login dialog, and a certified doctor's road from
 // the SCORAD card through its introduction (remote texts once the consent is recorded), its use
-// guide and the age sheet to the region picker.
+// guide and the age sheet to the region picker of a new assessment.
 import assert from "node:assert/strict"
 
 import { openDevTools } from "../devTools.mjs"
@@ -141,13 +141,21 @@ export const flows = {
     await shot("age-sheet")
     await page.getByTestId("select-age-confirm").click()
 
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
-      type: "scorad",
-      age: 2,
-    })
+    // the region picker of a new assessment, under the remote head text
+    await page.getByTestId("bodypart-cards").waitFor()
     assert.match(page.url(), /\/bodypart\?type=scorad&age=2$/)
-    await shot("bodypart-placeholder")
+    assert.equal(await page.getByTestId("bodypart-age-label").textContent(), "2岁以下")
+    assert.equal(
+      await page.getByTestId("bodypart-head-desc").textContent(),
+      "请选择皮损所在区域（远程配置）",
+    )
+    await pictureShown(page, "1000")
+    await page.waitForTimeout(300)
+    await shot("bodypart-new")
+    // nothing to leave yet: back at once, no dialog (the page under it keeps its own header)
+    await page.getByTestId("screen-header-left").last().click()
+    await page.getByTestId("introduce-start").waitFor()
+    assert.equal(await page.getByTestId("bodypart-leave-dialog-right").count(), 0)
   },
 
   "an unknown tool shows the empty page; VASI's first start shows the Wood's-lamp notice": async ({
@@ -167,7 +175,7 @@ export const flows = {
     await page.waitForTimeout(400)
     await shot("vasi-mode-notice")
     await page.getByTestId("vasi-mode-ok").click()
-    await page.getByTestId("placeholder-screen").waitFor()
+    await page.getByTestId("bodypart-cards").waitFor()
     assert.equal(await page.evaluate(() => localStorage.getItem("VASI_MODE_STATE")), "true")
   },
 }

@@ -7,11 +7,13 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Alert, Text } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
+import { photoItem } from "../../../test/aiFixtures"
 import { cdnConfigInit, saltIntroConfig, scoradIntroConfig } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { authApi } from "../../services"
 import { accessGuard, getRootStore } from "../../stores"
 import { saveToken, VASI_MODE_STATE } from "../../utils/storage"
+import { settleTransitions } from "../../../test/transitions"
 import { HomeIntroduceScreen } from "./HomeIntroduceScreen"
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
@@ -48,18 +50,10 @@ function open(type?: string) {
 }
 
 const aiStore = () => getRootStore().aiStore
-const photo = (bodyPartId: string) => ({
-  bodyPartId,
-  imgCode: `img-${bodyPartId}`,
-  originalImgUrl: "",
-  thumbnailImgUrl: "",
-  createTime: "",
-  imgCount: 1,
-})
 function fillCapture() {
   aiStore().setRecognitionCode("R-1")
-  aiStore().setBodypartItems([photo("1100")])
-  aiStore().addVasiDetailItem(photo("1100_M"))
+  aiStore().setBodypartItems([photoItem("1100")])
+  aiStore().addVasiDetailItem(photoItem("1100_M"))
 }
 const capture = () => [
   aiStore().recognitionCode ?? null,
@@ -75,10 +69,12 @@ const selected = () =>
 
 async function start() {
   await act(async () => fireEvent.press(screen.getByTestId("introduce-start")))
+  await settleTransitions()
 }
 /** Back from the page that the start opened. */
 async function back() {
   await act(async () => navigation.goBack())
+  await settleTransitions()
 }
 
 let hcpGuard: jest.SpyInstance
@@ -90,7 +86,11 @@ beforeEach(async () => {
     return true
   })
 })
-afterEach(() => jest.restoreAllMocks())
+// a page opened by a tap in the test's last step is still sliding in
+afterEach(async () => {
+  await settleTransitions()
+  jest.restoreAllMocks()
+})
 
 describe("HomeIntroduceScreen", () => {
   it.each([
