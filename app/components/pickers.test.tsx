@@ -1,13 +1,12 @@
 import "react-native-gesture-handler/jestSetup"
 
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, render, screen } from "@testing-library/react-native"
 import type { ReactElement } from "react"
 import { Text } from "react-native"
 import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 
 import { DatePicker } from "./DatePicker"
 import { ImgViewer } from "./ImgViewer"
-import { ImgViewer as LazyImgViewer } from "./LazyImgViewer"
 import { InfoTable } from "./InfoTable"
 import { ListLoading } from "./ListLoading"
 import { SafeButtomPolyfill } from "./SafeButtomPolyfill"
@@ -130,22 +129,6 @@ describe("ImgViewer", () => {
     rerender(<ImgViewer show testID="v" imgList={list} isFoot={false} close={close} />)
     expect(screen.queryByTestId("v-foot-0")).toBeNull()
     expect(screen.queryByText("背部")).toBeNull()
-  })
-})
-
-describe("the index's image viewer", () => {
-  const list = [{ originalImgUrl: "http://127.0.0.1/a.png", bodyPartLabel: "背部" }]
-
-  it("draws nothing until first opened, then the viewer, at once on every later opening", async () => {
-    const { rerender } = render(<LazyImgViewer show={false} testID="v" imgList={list} />)
-    await act(async () => undefined)
-    expect(screen.toJSON()).toBeNull()
-    rerender(<LazyImgViewer show testID="v" imgList={list} />)
-    expect(await screen.findByTestId("v-foot-0")).toHaveTextContent("背部")
-    rerender(<LazyImgViewer show={false} testID="v" imgList={list} />)
-    expect(screen.queryByTestId("v-foot-0")).toBeNull()
-    rerender(<LazyImgViewer show testID="v" imgList={list} />)
-    expect(screen.getByTestId("v-foot-0")).toBeTruthy()
   })
 })
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 
 import { renderStack } from "../../../test/renderStack"
+import { settleTransitions } from "../../../test/transitions"
 import { findPart, findRegion, getBodypartConfig } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { addBackPressListener } from "../../platform/backButton"
@@ -71,6 +72,7 @@ async function openCamera(params: Partial<AppStackParamList["camera"]> = {}) {
     }),
   )
   await screen.findByTestId("camera-live")
+  await settleTransitions()
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)))
@@ -93,7 +95,11 @@ beforeEach(() => {
   aiStore().setCameraCancel(false)
   jest.spyOn(console, "log").mockImplementation(() => undefined)
 })
-afterEach(() => jest.restoreAllMocks())
+// a test's last tap may leave the camera sliding out
+afterEach(async () => {
+  await settleTransitions()
+  jest.restoreAllMocks()
+})
 
 describe("preview size", () => {
   it("is the window's width by 16/9 of it, read when the module loads", () => {
