@@ -41,4 +41,3 @@ export function isOnOrigins(address: unknown, origins: readonly string[]): boole
 export function contentOrigins(): string[] {
   return originsOf([Config.E_URL, Config.LIVE_URL])
 }
-
