@@ -11,6 +11,7 @@ import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
 import settingRoutes from "./setting.mjs"
+import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -23,6 +24,7 @@ export const routeModules = [
   pointsRoutes,
   notificationRoutes,
   imageRoutes,
+  upgradeRoutes,
   // before the upload module: its static-file route takes every path it does not hold
   metaRoutes,
   ossRoutes,

@@ -1,0 +1,62 @@
+// The new Android package that an in-app update downloads. Its address takes the transfer's
+// shape from the query, so one version answer can name a slow, a broken or a sizeless download:
+//   size       bytes of the package (default 2 MiB)
+//   parts      how many pieces it is sent in (default 16)
+//   partMs     pause before each piece (default 150 ms)
+//   dropAfter  the connection is cut once this many bytes went out
+//   length     "none": no Content-Length (a chunked reply)
+// An override rule on the path adds `delayMs` before the reply, `drop` before any byte, or an
+// error `status` in place of the package.
+const DEFAULT_SIZE = 2 * 1024 * 1024
+const MAX_SIZE = 64 * 1024 * 1024
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+const whole = (value, fallback, max = Number.MAX_SAFE_INTEGER) => {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 ? Math.min(n, max) : fallback
+}
+
+/** The package's bytes: a zip signature, then a fixed pattern. */
+export function packageBytes(size) {
+  const bytes = Buffer.alloc(size)
+  for (let i = 0; i < size; i++) bytes[i] = i % 251
+  Buffer.from([0x50, 0x4b, 0x03, 0x04]).copy(bytes, 0, 0, Math.min(4, size))
+  return bytes
+}
+
+export default function upgradeRoutes(route) {
+  route("GET", /^\/upgrade\/[\w.-]+\.apk$/, ({ query }) => ({
+    async respond(res, headers, forcedStatus) {
+      if (forcedStatus >= 400) {
+        res.writeHead(forcedStatus, { ...headers, "Content-Type": "text/plain; charset=utf-8" })
+        return void res.end(`HTTP ${forcedStatus}`)
+      }
+      const size = whole(query.size, DEFAULT_SIZE, MAX_SIZE)
+      const parts = Math.max(1, whole(query.parts, 16, 1000))
+      const partMs = whole(query.partMs, 150, 10000)
+      const dropAfter = query.dropAfter === undefined ? null : whole(query.dropAfter, 0, size)
+      const bytes = packageBytes(size)
+      res.writeHead(200, {
+        ...headers,
+        "Content-Type": "application/vnd.android.package-archive",
+        ...(query.length === "none" ? {} : { "Content-Length": String(size) }),
+      })
+      const step = Math.ceil(size / parts) || 1
+      for (let at = 0; at < size; at += step) {
+        await sleep(partMs)
+        if (res.destroyed) return
+        const end = Math.min(size, at + step)
+        if (dropAfter !== null && end > dropAfter) {
+          if (dropAfter > at) res.write(bytes.subarray(at, dropAfter))
+          // let the written bytes leave before the cut
+          await sleep(20)
+          res.socket?.destroy()
+          return
+        }
+        res.write(bytes.subarray(at, end))
+      }
+      res.end()
+    },
+  }))
+}
