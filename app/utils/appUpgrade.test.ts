@@ -66,7 +66,7 @@ describe("package download against the stand-in", () => {
   afterEach(() => jest.restoreAllMocks())
 
   const apk = (query = "") =>
-    `${server.urls.api}upgrade/tavirel-1.9.0.apk?parts=4&partMs=5&size=40000${query}`
+    `${server.urls.api}packages/tavirel-1.9.0.apk?parts=4&partMs=5&size=40000${query}`
 
   function watch() {
     const seen: { progress: [string, string, number][]; failures: unknown[]; completed: number } = {
@@ -102,12 +102,12 @@ describe("package download against the stand-in", () => {
     [
       "an HTTP failure",
       (url) => url(),
-      (s) => s.override({ path: "/upgrade/tavirel-1.9.0.apk", status: 500 }),
+      (s) => s.override({ path: "/packages/tavirel-1.9.0.apk", status: 500 }),
     ],
     [
       "a cut before any byte",
       (url) => url(),
-      (s) => s.override({ path: "/upgrade/tavirel-1.9.0.apk", drop: true }),
+      (s) => s.override({ path: "/packages/tavirel-1.9.0.apk", drop: true }),
     ],
     ["no package address", () => null, noFault],
     ["a relative address", () => "tavirel.apk", noFault],
@@ -129,7 +129,7 @@ describe("package download against the stand-in", () => {
   it("never installs the package of an earlier download when the new one fails", async () => {
     await downloadApk({ apkUrl: apk(), interval: 0 }, sdk)
     expect(installs()).toHaveLength(1)
-    server.override({ path: "/upgrade/tavirel-1.9.0.apk", status: 404 })
+    server.override({ path: "/packages/tavirel-1.9.0.apk", status: 404 })
     await downloadApk({ apkUrl: apk(), interval: 0 }, sdk)
     expect(installs()).toHaveLength(1)
     expect(sdk.fileAt(sdk.downloadApkFilePath)).toBeUndefined()
@@ -179,7 +179,7 @@ describe("progress reports", () => {
     const percents: number[] = []
     await downloadApk(
       {
-        apkUrl: "http://127.0.0.1:4010/upgrade/a.apk",
+        apkUrl: "http://127.0.0.1:4010/packages/a.apk",
         interval: 250,
         callback: { onProgress: (_r, _t, percent) => void percents.push(percent) },
       },

@@ -13,7 +13,7 @@ import { UPDATE_DIALOG_Z, UPDATE_DOWNLOAD_Z, VersionUpdateModal } from "./Versio
 const answer = {
   requireUpgrade: true,
   forceUpgrade: false,
-  installUrl: "http://127.0.0.1:4010/upgrade/tavirel-1.9.0.apk",
+  installUrl: "http://127.0.0.1:4010/packages/tavirel-1.9.0.apk",
   latestVersion: "1.9.0",
   upgradeDescription: "1. 评估记录支持筛选\n2. 修复已知问题",
   upgradeMode: 2,

@@ -25,8 +25,8 @@ export function packageBytes(size) {
   return bytes
 }
 
-export default function upgradeRoutes(route) {
-  route("GET", /^\/upgrade\/[\w.-]+\.apk$/, ({ query }) => ({
+export default function packageRoutes(route) {
+  route("GET", /^\/packages\/[\w.-]+\.apk$/, ({ query }) => ({
     async respond(res, headers, forcedStatus) {
       if (forcedStatus >= 400) {
         res.writeHead(forcedStatus, { ...headers, "Content-Type": "text/plain; charset=utf-8" })
