@@ -143,6 +143,21 @@ describe("package download against the stand-in", () => {
     expect(installs()[0].args[1]).toBe(40000)
   })
 
+  it.each([1, 2])(
+    "takes the package the stand-in's version answer offers (mode %p)",
+    async (mode) => {
+      server.data.upgrade = { answer: "forced", mode, package: "size=5000&parts=2&partMs=1" }
+      const reply = await fetch(`${server.urls.api}uc/ga/general/check-app-upgrade/Tavirel`, {
+        method: "POST",
+        body: "{}",
+      })
+      const { data } = await reply.json()
+      expect(data).toMatchObject({ requireUpgrade: true, forceUpgrade: true, upgradeMode: mode })
+      await downloadApk({ apkUrl: data.installUrl, interval: 0 }, sdk)
+      expect(installs()[0].args[1]).toBe(5000)
+    },
+  )
+
   it("ignores a second start while one runs", async () => {
     const first = toDownloadAndroidPackage({ apkUrl: apk() }, sdk)
     await expect(toDownloadAndroidPackage({ apkUrl: apk() }, sdk)).resolves.toBe(false)

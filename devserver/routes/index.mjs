@@ -9,10 +9,10 @@ import metaRoutes, { metaFaults } from "./meta.mjs"
 import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
-import packageRoutes from "./packages.mjs"
 import pointsRoutes from "./points.mjs"
 import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
+import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -25,12 +25,12 @@ export const routeModules = [
   pointsRoutes,
   notificationRoutes,
   imageRoutes,
-  packageRoutes,
   // before the upload module: its static-file route takes every path it does not hold
   metaRoutes,
   ossRoutes,
   userRoutes,
   authRoutes,
+  upgradeRoutes,
   redirectRoutes,
 ]
 
