@@ -58,6 +58,9 @@ export { Datepicker } from "./LegacyDatepicker"
 export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./ImgViewer"
 export { AuthModel } from "./AuthModel"
+export { GlyphIcon } from "./GlyphIcon"
+export { AccountForm, AccountPage, FormErrorLine } from "./account/AccountPage"
+export { SmsCodeField } from "./account/SmsCodeField"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

@@ -1,6 +1,6 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
 import aiRoutes from "./ai.mjs"
-import authRoutes from "./auth.mjs"
+import authRoutes, { authFaults } from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
@@ -35,4 +35,4 @@ export const routeModules = [
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */
-export const faultPresets = { ...metaFaults }
+export const faultPresets = { ...metaFaults, ...authFaults }

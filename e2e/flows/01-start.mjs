@@ -89,8 +89,8 @@ export const flows = {
     // from the my tab's settings glyph, then the back button twice: settings, my, home
     await page.getByTestId("tab-my").click()
     await page.getByTestId("my-header-settings").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "sysSetting")
+    await page.getByTestId("sys-setting-rows").waitFor()
+    assert.equal(new URL(page.url()).pathname, "/sysSetting")
     assert.equal(await page.getByTestId("screen-header-title").textContent(), "系统设置")
     await pressBack(page)
     await page.getByTestId("tab-screen-my").waitFor()

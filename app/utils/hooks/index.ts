@@ -1,4 +1,6 @@
 export * from "./useClickThrottle"
 export * from "./useH5UrlList"
+export * from "./useOnTurnedFalse"
 export * from "./useSafeAreaInsetsStyle"
+export * from "./useSmsCountDown"
 export * from "./useThrottle"
