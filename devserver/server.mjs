@@ -7,7 +7,7 @@ import { extname, join, normalize, resolve } from "node:path"
 import { parseBody, readBody } from "./http.mjs"
 import { renderPage, renderTokenHandOver, TOKEN_HAND_OVER_PATH } from "./pages.mjs"
 import { listenOn } from "./ports.mjs"
-import { faultPresets, routeModules } from "./routes/index.mjs"
+import { faultPresets, routeModules, seeds } from "./routes/index.mjs"
 import { createState } from "./state.mjs"
 
 const HOST = "127.0.0.1"
@@ -97,6 +97,13 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       overrides.push(rule)
       return send(res, 200, { ok: true })
     }
+    if (action.startsWith("seed/") && req.method === "POST") {
+      try {
+        return send(res, 200, seed(action.slice("seed/".length), body ?? {}))
+      } catch (error) {
+        return send(res, 400, { error: String(error?.message ?? error) })
+      }
+    }
     if (action === "log" && req.method === "GET") return send(res, 200, log)
     if (action === "foreign-log" && req.method === "GET") return send(res, 200, foreignLog)
     if (action === "log" && req.method === "DELETE") {
@@ -106,6 +113,11 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     if (action === "state" && req.method === "GET") return send(res, 200, state.data)
     if (action === "page-log" && req.method === "GET") return send(res, 200, pageLog)
     return send(res, 404, { error: "unknown control action" })
+  }
+
+  function seed(name, options) {
+    if (!Object.hasOwn(seeds, name)) throw new Error(`unknown seed ${name}`)
+    return seeds[name](state, options)
   }
 
   function takeOverride(method, pathname) {
@@ -294,6 +306,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_NET_PROBE_URL: `${api}net-probe`,
         EXPO_PUBLIC_DINGTALK_API_URL: `${api}alarm/dingtalk`,
         EXPO_PUBLIC_LOG_ORIGIN: `${api}log`,
+        EXPO_PUBLIC_ICP_LOOKUP_URL: `${pages}beian/`,
+        EXPO_PUBLIC_TEST_PAGE_URL: `${pages}video/`,
       }
     },
     get log() {
@@ -318,6 +332,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       pageLog = []
       foreignLog = []
     },
+    /** Sets up state through a named seeder (`routes/index.mjs`) and gives its answer. */
+    seed,
     override(rule) {
       const expanded = expandRule(rule)
       if (!expanded) throw new Error(`unknown fault ${rule.fault}`)

@@ -16,8 +16,18 @@ SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientCh
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
-// the widgets the sign-in, settings and deletion screens share
-const additions = ["GlyphIcon", "AccountForm", "AccountPage", "FormErrorLine", "SmsCodeField"]
+// the widgets the sign-in, settings and deletion screens share, and the vector drawing's frame
+const additions = [
+  "GlyphIcon",
+  "AccountForm",
+  "AccountPage",
+  "FormErrorLine",
+  "SmsCodeField",
+  "SvgArt",
+]
+
+// values the index offers beside the kit's own names: handles that go with a kit component
+const handles = ["PriorityLoaderContext"]
 
 const exported = [
   ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(/export\s*\{([^}]*)\}/g),
@@ -38,7 +48,8 @@ describe("components index", () => {
   it("offers each name once, in the kit's order", () => {
     expect(order).toHaveLength(89)
     expect(new Set(exported).size).toBe(exported.length)
-    expect(exported).toEqual([...order, ...additions].filter((name) => exported.includes(name)))
+    const kitNames = exported.filter((name) => !handles.includes(name))
+    expect(kitNames).toEqual([...order, ...additions].filter((name) => exported.includes(name)))
   })
 
   it("every listed name is a real export", () => {

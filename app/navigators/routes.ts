@@ -104,7 +104,8 @@ export type AppStackParamList = {
   deregistrationProtocol: undefined
   liveNotice: undefined
   webPage: { uri: string; title?: string }
-  mini: { miniName: string; miniParams?: Record<string, unknown> | string }
+  /** A key of `miniIds`; an app link may leave it out, and the screen then says so. */
+  mini: { miniName?: string; miniParams?: { path?: string; qs?: unknown } } | undefined
   columnist: {
     type: "teacher" | "activity"
     title: string
@@ -115,11 +116,14 @@ export type AppStackParamList = {
   test: undefined
   bodypart: AssessmentStartParams
   homeIntroduce: { type: "scorad" | "salt" | "vasi" | "pasi" }
+  /** The photos of one region (SALT: the head, "1000"). */
   chooseBodypart: AssessmentStartParams & { partId: string }
+  /** One part's photo; `secondPartId` null: a VASI detail photo. */
   camera: {
     type: ToolType
     partId: string
-    secondPartId: string
+    secondPartId: string | null
+    /** The outline drawn from the patient's earlier photo of the part. */
     auxiliaryUrl?: string
     from?: AssessmentFrom
   }

@@ -18,6 +18,21 @@ const later = {
   ),
 }
 
+const webPage = {
+  getComponent: lazyScreen(() =>
+    import("../screens/web/WebPageScreen").then((m) => m.WebPageScreen),
+  ),
+}
+const mini = {
+  getComponent: lazyScreen(() => import("../screens/web/MiniScreen").then((m) => m.MiniScreen)),
+}
+const test = {
+  getComponent: lazyScreen(() => import("../screens/web/TestScreen").then((m) => m.TestScreen)),
+}
+const beian = {
+  getComponent: lazyScreen(() => import("../screens/web/BeianScreen").then((m) => m.BeianScreen)),
+}
+
 /** The stack's routes in declaration order; the first is the initial route. */
 export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   mainTab: { component: MainNavigator },
@@ -80,26 +95,48 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     ),
   },
   liveNotice: later,
-  webPage: later,
-  mini: later,
+  webPage,
+  mini,
   columnist: later,
   columnistDetail: later,
   networkRequired: later,
-  test: later,
-  bodypart: later,
-  homeIntroduce: later,
-  chooseBodypart: later,
-  camera: later,
+  test,
+  bodypart: {
+    getComponent: lazyScreen(() =>
+      import("../screens/bodypart/BodypartScreen").then((m) => m.BodypartScreen),
+    ),
+  },
+  homeIntroduce: {
+    getComponent: lazyScreen(() =>
+      import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
+    ),
+  },
+  chooseBodypart: {
+    getComponent: lazyScreen(() =>
+      import("../screens/chooseBodypart/ChooseBodypartScreen").then((m) => m.ChooseBodypartScreen),
+    ),
+  },
+  camera: {
+    getComponent: lazyScreen(() =>
+      import("../screens/camera/CameraScreen").then((m) => m.CameraScreen),
+    ),
+  },
   scoreArea: later,
   scoreSkin: later,
   scoreProgress: later,
-  aiAnalyzeWaiting: later,
+  aiAnalyzeWaiting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiAnalyzeWaiting/AiAnalyzeWaitingScreen").then(
+        (m) => m.AiAnalyzeWaitingScreen,
+      ),
+    ),
+  },
   recordList: later,
   skinImage: later,
   aiHistory: later,
   aiCreateResult: later,
   result: later,
-  beian: later,
+  beian,
   networkNotReady: later,
   scoreArea4Vasi: later,
   scoreSkinPasi: later,

@@ -55,8 +55,12 @@ export const flows = {
 
     for (const [name, title] of TABS.slice(1)) {
       await page.getByTestId(`tab-${name}`).click()
-      await page.getByTestId(`tab-screen-${name}`).waitFor()
-      assert.equal(await page.getByTestId(`tab-title-${name}`).textContent(), title)
+      // the tools tab has its own screen; the others still show their title
+      if (name === "tools") await page.getByTestId("tools-screen").waitFor()
+      else {
+        await page.getByTestId(`tab-screen-${name}`).waitFor()
+        assert.equal(await page.getByTestId(`tab-title-${name}`).textContent(), title)
+      }
       assert.equal(await page.getByTestId(`tab-${name}`).getAttribute("aria-selected"), "true")
     }
     await page.getByTestId("my-header").waitFor()

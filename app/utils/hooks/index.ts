@@ -1,5 +1,6 @@
 export * from "./useClickThrottle"
 export * from "./useH5UrlList"
+export * from "./useLinearLoop"
 export * from "./useOnTurnedFalse"
 export * from "./useSafeAreaInsetsStyle"
 export * from "./useSmsCountDown"
