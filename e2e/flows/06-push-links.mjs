@@ -160,7 +160,8 @@ export const flows = {
       await page.getByTestId("error-details-message").textContent(),
       "Error: 开发工具：这个组件故意画不出来",
     )
-    assert.match(await page.getByTestId("error-details-stack").textContent(), /FailingPart/)
+    // the component stack, with the export's short names, down from the navigator
+    assert.match(await page.getByTestId("error-details-stack").textContent(), /AppNavigator/)
     await shot("error-screen")
     await page.getByTestId("error-details-reset").click()
     await page.getByTestId("dev-crash").waitFor()

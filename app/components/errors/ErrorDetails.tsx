@@ -38,7 +38,7 @@ const $ = DesignStyleSheet.create({
   boxContent: { padding: 16 },
   error: { color: colors.error, fontWeight: "bold", fontSize: 14, lineHeight: 20 },
   stack: { color: colors.textDim, marginTop: 16, fontSize: 12, lineHeight: 18 },
-  button: { backgroundColor: colors.error, paddingHorizontal: 48 },
+  button: { backgroundColor: colors.error },
 })
 
 /** The screen that stands in for the app after a drawing failure, until the user resets. */
@@ -60,6 +60,7 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
       </ScrollView>
       <CButton
         preset="filled"
+        width={200}
         style={$.button}
         text={RESET}
         onPress={onReset}

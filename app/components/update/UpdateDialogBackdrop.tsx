@@ -26,22 +26,14 @@ export function UpdateDialogBackdrop({ width = 311, height = 76 }: UpdateDialogB
       testID="update-dialog-backdrop"
     >
       <Defs>
-        {CIRCLES.map((_, index) => (
-          <LinearGradient key={index} id={`updateBlue${index}`} x1="0" y1="0" x2="0.35" y2="1">
-            <Stop offset="0" stopColor="#2F86F6" />
-            <Stop offset="1" stopColor="#FFFFFF" />
-          </LinearGradient>
-        ))}
+        {/* one fade for all three, over the drawing's height: every circle meets white below */}
+        <LinearGradient id="updateBlue" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="76">
+          <Stop offset="0" stopColor="#2F86F6" />
+          <Stop offset="1" stopColor="#FFFFFF" />
+        </LinearGradient>
       </Defs>
       {CIRCLES.map(([cx, cy, r, opacity], index) => (
-        <Circle
-          key={index}
-          cx={cx}
-          cy={cy}
-          r={r}
-          fill={`url(#updateBlue${index})`}
-          fillOpacity={opacity}
-        />
+        <Circle key={index} cx={cx} cy={cy} r={r} fill="url(#updateBlue)" fillOpacity={opacity} />
       ))}
     </Svg>
   )

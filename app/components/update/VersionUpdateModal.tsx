@@ -9,7 +9,7 @@ import {
   type UpdateDeps,
 } from "../../actions/versionUpdate"
 import { useStores } from "../../stores"
-import { AdaptStyleSheet, colors } from "../../theme"
+import { AdaptStyleSheet, colors, layerZ } from "../../theme"
 import { GlyphIcon } from "../GlyphIcon"
 import { UpdateDialogBackdrop } from "./UpdateDialogBackdrop"
 
@@ -22,9 +22,9 @@ export interface VersionUpdateModalProps {
 }
 
 /** The topmost layer of the app. */
-export const UPDATE_DIALOG_Z = 10000000000
+export const UPDATE_DIALOG_Z = layerZ.versionUpdate
 /** Above the consent dialog, below the busy overlay. */
-export const UPDATE_DOWNLOAD_Z = 1000001
+export const UPDATE_DOWNLOAD_Z = layerZ.download
 
 const CLOSE_REACH = { top: 30, bottom: 30, left: 30, right: 30 }
 
