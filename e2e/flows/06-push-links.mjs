@@ -4,40 +4,12 @@
 // fails to draw gives way to the error screen until it is reset.
 import assert from "node:assert/strict"
 
-const TOKEN_KEY = "secure:auth-token-dev"
+import { consoleLines, startLater } from "../laterStart.mjs"
+
 const MARK_READ = "/uc/api/notification-message/mark-read"
 
 const base64 = (record) => Buffer.from(JSON.stringify(record), "utf8").toString("base64")
 const linkTo = (record) => `tavirel://open?extMsg=${encodeURIComponent(base64(record))}`
-
-/**
- * A later start: consent given and stored, the guide done, the start-up ad gone, optionally
- * signed in, with start answers for the device stand-ins.
- */
-async function startAt(page, address, { token, devices = {} } = {}) {
-  const tree = JSON.stringify({
-    settingStore: { showGuide: false },
-    authStore: { isConfirmed: true },
-  })
-  await page.addInitScript(
-    ({ items, session, devices }) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
-      for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value)
-      window.__TAVIREL_DEVICES__ = devices
-    },
-    {
-      items: { IS_CONFORMED_POLICY: "true", "root-v1": tree },
-      session: token
-        ? { [TOKEN_KEY]: JSON.stringify({ token, expiredAt: Date.now() + 3600000 }) }
-        : {},
-      devices,
-    },
-  )
-  await page.goto(address)
-  await page.waitForFunction(() => Boolean(window.tavirelDevices?.rootStore()))
-  // the start-up ad has a flow of its own
-  await page.evaluate(() => window.tavirelDevices.rootStore().setAdvertisementShow(false))
-}
 
 const devices = {
   calls: (page, name) => page.evaluate((n) => window.tavirelDevices.calls(n), name),
@@ -63,7 +35,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await startAt(page, appUrl, { token: "tok-push" })
+    await startLater(page, appUrl, { token: "tok-push" })
     await page.getByTestId("tab-screen-home").waitFor()
     await until(async () => {
       const calls = await devices.calls(page, "push")
@@ -110,11 +82,10 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    const logs = []
-    page.on("console", (message) => logs.push(message.text()))
+    const logs = consoleLines(page)
     // the link the app "started" with is only logged
     const startLink = linkTo({ pageName: "hcpCert", pageParams: { type: "realname" } })
-    await startAt(page, appUrl, { devices: { links: { initialUrl: startLink } } })
+    await startLater(page, appUrl, { devices: { links: { initialUrl: startLink } } })
     await page.getByTestId("tab-screen-home").waitFor()
     await until(() => logs.some((line) => line.includes("start link, not followed")), "the log")
     assert.equal(await page.getByTestId("placeholder-screen").count(), 0)
@@ -152,7 +123,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    await startAt(page, `${appUrl}dev/crash`)
+    await startLater(page, `${appUrl}dev/crash`)
     await page.getByTestId("dev-crash").waitFor()
     await page.getByTestId("dev-crash-now").click()
     await page.getByTestId("error-details").waitFor()

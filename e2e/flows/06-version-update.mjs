@@ -3,25 +3,16 @@
 // without an install, and a market that cannot be opened.
 import assert from "node:assert/strict"
 
-/** A later start with the start-up ad, guide and agreement check behind it. */
+import { consoleLines, startLater } from "../laterStart.mjs"
+
+/** A later start with the start-up ad, the guide and the agreement check behind it. */
 async function startWith(page, appUrl, server, upgrade) {
   server.data.upgrade = upgrade
-  const tree = JSON.stringify({
-    settingStore: { showGuide: false },
-    authStore: { isConfirmed: true },
-  })
-  await page.addInitScript((saved) => {
-    localStorage.setItem("IS_CONFORMED_POLICY", "true")
-    localStorage.setItem("root-v1", saved)
-  }, tree)
-  await page.goto(appUrl)
-  await page.waitForFunction(() => Boolean(window.tavirelDevices?.rootStore()))
-  // the ad's count-down and the agreement poll have flows of their own
-  await page.evaluate(() => {
-    const root = window.tavirelDevices.rootStore()
-    root.setAdvertisementShow(false)
-    root.authStore.setProp("afterConfirmModelCall", true)
-  })
+  await startLater(page, appUrl)
+  // the agreement poll has flows of its own
+  await page.evaluate(() =>
+    window.tavirelDevices.rootStore().authStore.setProp("afterConfirmModelCall", true),
+  )
 }
 
 const upgradeCalls = (page) =>
@@ -53,8 +44,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    const logs = []
-    page.on("console", (message) => logs.push(message.text()))
+    const logs = consoleLines(page)
     await startWith(page, appUrl, server, {
       answer: "forced",
       package: "size=1048576&parts=12&partMs=250",

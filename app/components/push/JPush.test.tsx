@@ -1,12 +1,11 @@
 import { act, render, waitFor } from "@testing-library/react-native"
 
-import { createDevServer, type DevServer } from "../../../test/devserver"
-import { requestsTo, rootAgainst } from "../../../test/storeRoot"
+import { standInSession } from "../../../test/standInSession"
+import { rootAgainst } from "../../../test/storeRoot"
 import { PushStandIn } from "../../platform/push/PushStandIn"
 import { setApiHooks } from "../../services/api/apiHooks"
 import { RootStoreProvider, type RootStore } from "../../stores"
 import { emit } from "../../utils/events"
-import { removeToken } from "../../utils/storage"
 import { JPush } from "./JPush"
 
 jest.mock("expo-device", () => jest.requireActual("../../../test/mocks/deviceFacts").device)
@@ -19,27 +18,19 @@ const MARK_READ = "/uc/api/notification-message/mark-read"
 const PAGE = "http://127.0.0.1:4011/nuv/notice/1"
 
 describe("push component", () => {
-  let server: DevServer
+  const session = standInSession()
   let root: RootStore
   let sdk: PushStandIn
   const navigate = jest.fn()
 
-  beforeAll(async () => {
-    server = await createDevServer()
-  })
-  afterAll(async () => {
-    await removeToken()
-    await server.close()
-  })
   beforeEach(async () => {
-    server.reset()
     jest.spyOn(console, "log").mockImplementation(() => undefined)
-    root = await rootAgainst(server, "tok-push")
+    // marking read needs a login
+    root = await rootAgainst(session.server, "tok-push")
     setApiHooks({ navigate })
     navigate.mockClear()
     sdk = new PushStandIn()
   })
-  afterEach(() => jest.restoreAllMocks())
 
   const draw = () =>
     render(
@@ -73,8 +64,8 @@ describe("push component", () => {
       sdk.deliverOpened({ messageId: "m-1", eventType: "webpage", targetPagePath: `${PAGE}?a=1` }),
     )
     expect(navigate.mock.calls).toEqual([["webPage", { uri: `${PAGE}?a=1` }]])
-    await waitFor(() => expect(requestsTo(server, MARK_READ)).toHaveLength(1))
-    expect(requestsTo(server, MARK_READ)[0].body).toEqual({ messageId: "m-1" })
+    await waitFor(() => expect(session.requests(MARK_READ)).toHaveLength(1))
+    expect(session.requests(MARK_READ)[0].body).toEqual({ messageId: "m-1" })
   })
 
   it("a notification to a foreign page opens nothing and is still marked read", async () => {
@@ -88,7 +79,7 @@ describe("push component", () => {
         targetPagePath: "https://evil.test/",
       }),
     )
-    await waitFor(() => expect(requestsTo(server, MARK_READ)).toHaveLength(1))
+    await waitFor(() => expect(session.requests(MARK_READ)).toHaveLength(1))
     expect(navigate).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("not opened"), "https://evil.test/")
   })
