@@ -9,7 +9,7 @@ import {
   type UpdateDeps,
 } from "../../actions/versionUpdate"
 import { useStores } from "../../stores"
-import { AdaptStyleSheet, colors, layerZ } from "../../theme"
+import { AdaptStyleSheet, colors, fonts, layerZ } from "../../theme"
 import { GlyphIcon } from "../GlyphIcon"
 import { UpdateDialogBackdrop } from "./UpdateDialogBackdrop"
 
@@ -57,9 +57,10 @@ const $ = AdaptStyleSheet.create({
     paddingBottom: 28,
   },
   close: { position: "absolute", top: 12, right: 12 },
-  title: { marginTop: 8, fontSize: 20, lineHeight: 28, fontWeight: "600", color: "#333333" },
-  version: { marginTop: 8, fontSize: 14, lineHeight: 20, color: "#666666" },
+  title: { ...fonts.bold, marginTop: 8, fontSize: 20, lineHeight: 28, color: "#333333" },
+  version: { ...fonts.normal, marginTop: 8, fontSize: 14, lineHeight: 20, color: "#666666" },
   description: {
+    ...fonts.normal,
     alignSelf: "stretch",
     minHeight: 120,
     marginTop: 16,
@@ -78,7 +79,7 @@ const $ = AdaptStyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  buttonText: { fontSize: 16, color: "#FFFFFF" },
+  buttonText: { ...fonts.normal, fontSize: 16, color: "#FFFFFF" },
   track: {
     alignSelf: "stretch",
     height: 12,
@@ -89,7 +90,7 @@ const $ = AdaptStyleSheet.create({
     overflow: "hidden",
   },
   filled: { height: 12, borderRadius: 6, backgroundColor: colors.primary },
-  progressLine: { marginTop: 12, fontSize: 14, lineHeight: 20, color: "#666666" },
+  progressLine: { ...fonts.normal, marginTop: 12, fontSize: 14, lineHeight: 20, color: "#666666" },
 })
 
 /**
