@@ -7,8 +7,10 @@ import { useEffect } from "react"
 import { LogBox } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
+import { getWechatParamsEvent } from "./actions/appLinks"
+import { ErrorBoundary } from "./components/errors"
 import { PriorityLoader } from "./components/startup/PriorityLoader"
-import { isDev } from "./config"
+import { appConfig, isDev } from "./config"
 import { setupLocale } from "./i18n"
 import { AppNavigator, linking } from "./navigators/AppNavigator"
 import { useNavigationPersistence } from "./navigators/navigationHooks"
@@ -55,7 +57,8 @@ function listenOnce(): void {
   listening = true
   subscribe(events.SCREEN_ORIENTATION, (choice) => void applyOrientation(choice))
   emit(events.SCREEN_ORIENTATION, orientationType.portrait)
-  // the app-link listeners are installed here, after the lock
+  // after the lock: WeChat's requests and answers and the app links, for the whole run
+  void getWechatParamsEvent()
 }
 
 export interface AppProps {
@@ -80,18 +83,20 @@ export function App({ hideSplashScreen }: AppProps) {
   if (!ready) return null
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureRoot style={$fill}>
-        <RootStoreProvider value={rootStore}>
-          <PriorityLoader>
-            <AppNavigator
-              linking={linking}
-              initialState={initialNavigationState}
-              onStateChange={onNavigationStateChange}
-            />
-          </PriorityLoader>
-          <AlertHost />
-        </RootStoreProvider>
-      </GestureRoot>
+      <ErrorBoundary catchErrors={appConfig.catchErrors}>
+        <GestureRoot style={$fill}>
+          <RootStoreProvider value={rootStore}>
+            <PriorityLoader>
+              <AppNavigator
+                linking={linking}
+                initialState={initialNavigationState}
+                onStateChange={onNavigationStateChange}
+              />
+            </PriorityLoader>
+            <AlertHost />
+          </RootStoreProvider>
+        </GestureRoot>
+      </ErrorBoundary>
     </SafeAreaProvider>
   )
 }

@@ -722,8 +722,10 @@ function write(path, data) {
   writeFileSync(path, data)
 }
 
+// pictures shown larger than an icon get more pixels: the error screen draws the ladybug at 64
+const sizes = { noData: 240, ladybug: 192 }
 for (const [name, layers] of Object.entries(pictures)) {
-  write(join(here, "icons", `${name}.png`), render(name === "noData" ? 240 : 72, layers))
+  write(join(here, "icons", `${name}.png`), render(sizes[name] ?? 72, layers))
 }
 for (const [name, layers] of Object.entries(demo)) {
   write(join(here, "icons", "demo", `${name}.png`), render(72, layers))

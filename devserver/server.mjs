@@ -182,6 +182,10 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         state,
         origins,
       })
+      // a route that writes its reply itself (a paced or broken transfer)
+      if (typeof result?.respond === "function") {
+        return await result.respond(res, CORS_HEADERS, forced?.status).catch(() => res.destroy())
+      }
       const status = forced?.status ?? result?.status ?? 200
       const headers = { ...(result?.headers ?? {}), ...(forced?.headers ?? {}) }
       if (result && typeof result === "object" && "text" in result) {

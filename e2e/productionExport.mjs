@@ -4,7 +4,15 @@ import { readdirSync, readFileSync } from "node:fs"
 import { join } from "node:path"
 
 // Texts that only the development routes put into a bundle.
-export const DEV_MARKERS = ["dev/kit", "dev/tools", "kitCatalogue", "devTools", "kit-catalogue"]
+export const DEV_MARKERS = [
+  "dev/kit",
+  "dev/tools",
+  "dev/crash",
+  "kitCatalogue",
+  "devTools",
+  "devCrash",
+  "kit-catalogue",
+]
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,5 +1,6 @@
 import { buildVersion } from "./buildVersion"
 import { Config } from "./env"
+import { originsOf } from "./webOrigins"
 
 export const apiUri = Config.URL
 export const isDev = Config.ENV === "dev"
@@ -49,14 +50,5 @@ export function getOriginUrl(kind: string): string | undefined {
 
 /** The configured web origins whose pages may receive the login token and page scripts. */
 export function trustedWebOrigins(): string[] {
-  const origins: string[] = []
-  for (const base of [Config.NUV_URL, Config.AUTH_URL, Config.E_URL, Config.LIVE_URL]) {
-    try {
-      const origin = new URL(base).origin
-      if (!origins.includes(origin)) origins.push(origin)
-    } catch {
-      // a malformed base trusts nothing
-    }
-  }
-  return origins
+  return originsOf([Config.NUV_URL, Config.AUTH_URL, Config.E_URL, Config.LIVE_URL])
 }

@@ -65,6 +65,9 @@ export const Config = {
   POINTS_SYSTEM_H5: pick(process.env.EXPO_PUBLIC_POINTS_SYSTEM_H5, "points-h5"),
   JPUSH_APP_KEY: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, "dev-push-key"),
   JPUSH_CHANNEL: pick(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, "dev"),
+  // The app's own pages in the two stores that the update dialog opens.
+  APP_STORE_ID: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, "6400000000"),
+  ANDROID_APP_ID: pick(process.env.EXPO_PUBLIC_ANDROID_APP_ID, "com.tavirel.app"),
   SLUG_SELECT: pick(process.env.EXPO_PUBLIC_SLUG_SELECT, "tvl-select"),
   SLUG_POST: pick(process.env.EXPO_PUBLIC_SLUG_POST, "tvl-post"),
   SLUG_LITERATURE: pick(process.env.EXPO_PUBLIC_SLUG_LITERATURE, "tvl-literature"),

@@ -1,8 +1,17 @@
+import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 
 import { watchVersionCheck } from "../actions"
+import { JPush } from "../components/push"
 import { GlobalLogic } from "../components/startup/GlobalLogic"
+import { VersionUpdateModal } from "../components/update"
 import { useStores } from "../stores"
+
+// only this layer redraws when a version answer comes or goes
+const VersionUpdateLayer = observer(function VersionUpdateLayer() {
+  const { envStore } = useStores()
+  return <VersionUpdateModal show={envStore.versionInfo.requireUpgrade === true} />
+})
 
 /**
  * What the stack draws above its routes, in drawing order, and the start-up work it starts. The
@@ -20,5 +29,11 @@ export function AppLayers() {
   // once the ad and the guide are gone and the agreement check has settled
   useEffect(() => watchVersionCheck(root), [root])
 
-  return <GlobalLogic />
+  return (
+    <>
+      <JPush />
+      <GlobalLogic />
+      <VersionUpdateLayer />
+    </>
+  )
 }

@@ -144,9 +144,11 @@ export type AppStackParamList = {
   kitCatalogue: undefined
   /** Development builds only: request and saved-state controls. */
   devTools: undefined
+  /** Development builds only: a page that fails to draw on request (the error screen). */
+  devCrash: undefined
 }
 
 /** Routes that only development builds register (`devRoutes.tsx`). */
-export type DevRouteName = "kitCatalogue" | "devTools"
+export type DevRouteName = "kitCatalogue" | "devTools" | "devCrash"
 
 export type AppRouteName = Exclude<keyof AppStackParamList, DevRouteName>

@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "rgba(0,0,0,0.4)",
     justifyContent: "center",
-    zIndex: 1000000000,
+    // a system dialog lies above every layer of the app, the update dialog (capped to this) too
+    zIndex: 2147483647,
   },
   box: { backgroundColor: "#ffffff", borderRadius: 12, overflow: "hidden", width: 270 },
   button: { alignItems: "center", flex: 1, paddingVertical: 12 },

@@ -1,0 +1,1 @@
+export { JPush, type JPushProps } from "./JPush"

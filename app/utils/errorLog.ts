@@ -1,0 +1,55 @@
+/** The platform's global error handler, where it has one (phones; the web bundle's polyfill). */
+export interface GlobalErrorUtils {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void
+}
+
+interface ErrorLike {
+  name?: unknown
+  message?: unknown
+  stack?: unknown
+  componentStack?: unknown
+}
+
+const field = (error: unknown, key: keyof ErrorLike): unknown =>
+  typeof error === "object" && error !== null ? (error as ErrorLike)[key] : undefined
+
+/** What the log keeps of an uncaught error. */
+export function errorRecord(error: unknown, isFatal?: boolean) {
+  return {
+    isFatal,
+    errorName: field(error, "name"),
+    errorMessage: field(error, "message") ?? String(error),
+    componentStack: field(error, "componentStack"),
+    errorStack: field(error, "stack"),
+  }
+}
+
+const globalErrorUtils = (): GlobalErrorUtils | undefined =>
+  (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils
+
+/**
+ * Logs each uncaught error, then hands it to the handler installed before, which decides what
+ * happens next. Gives the function that puts that handler back; nothing without a handler.
+ */
+export function wrapGlobalErrorHandler(
+  errorUtils: GlobalErrorUtils | undefined = globalErrorUtils(),
+): () => void {
+  if (!errorUtils) return () => undefined
+  const kept = errorUtils.getGlobalHandler()
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    console.log(`Global Error Handled: ${JSON.stringify(errorRecord(error, isFatal), null, 2)}`)
+    kept(error, isFatal)
+  })
+  return () => errorUtils.setGlobalHandler(kept)
+}
+
+/** A rejection nobody handled in time; one handled later logs nothing. */
+export function logUnhandledRejection(id: number | string, error: unknown): void {
+  const record = {
+    id,
+    errorMessage: field(error, "message") ?? String(error),
+    errorStack: field(error, "stack"),
+  }
+  console.warn(`Possible Unhandled Promise Rejection: ${JSON.stringify(record)}`)
+}
