@@ -61,6 +61,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
   let state = createState()
   let overrides = []
   let log = []
+  // where the stand-in's own servers answer, for replies that name them (set once bound)
+  const origins = {}
   const routes = []
   const route = (method, path, handler) => routes.push({ method, path, handler })
   for (const register of routeModules) register(route)
@@ -158,6 +160,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         body,
         raw,
         state,
+        origins,
       })
       const status = forced?.status ?? result?.status ?? 200
       const headers = { ...(result?.headers ?? {}), ...(forced?.headers ?? {}) }
@@ -228,6 +231,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     throw error
   }
   const urlOf = (name) => `http://${HOST}:${bound[name]}/`
+  for (const name of Object.keys(bound)) origins[name] = urlOf(name)
 
   return {
     ports: bound,

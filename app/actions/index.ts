@@ -1,4 +1,6 @@
+export * from "./consent"
 export * from "./contentTaps"
 export * from "./navigation"
 export * from "./pointsTask"
+export * from "./startupAd"
 export * from "./toolsLaunch"

@@ -56,6 +56,8 @@ export { Datepicker } from "./LegacyDatepicker"
 export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./ImgViewer"
 export { AuthModel } from "./AuthModel"
+export { Advertisement, Guide, GuideSlides } from "./advertisement"
+export { ProtocolConfirmModal } from "./protocol"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

@@ -1,5 +1,6 @@
 import { buildVersion } from "../config/buildVersion"
 import type { DeviceInfo } from "./deviceInfo"
+import { isSmallScreen } from "./screenSize"
 
 export type { DeviceInfo } from "./deviceInfo"
 
@@ -20,7 +21,7 @@ const BROWSERS: [RegExp, string][] = [
 ]
 
 /** Device facts of a browser, read from its user-agent text. */
-export function describeBrowser(userAgent: string): DeviceInfo {
+export function describeBrowser(userAgent: string): Omit<DeviceInfo, "isSmallScreen"> {
   let systemName = "Web"
   let systemVersion = ""
   for (const [pattern, name] of SYSTEMS) {
@@ -50,7 +51,8 @@ export function describeBrowser(userAgent: string): DeviceInfo {
 }
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  return describeBrowser(typeof navigator === "undefined" ? "" : navigator.userAgent)
+  const userAgent = typeof navigator === "undefined" ? "" : navigator.userAgent
+  return { ...describeBrowser(userAgent), isSmallScreen: isSmallScreen() }
 }
 
 /** Browsers refuse a script-set "user-agent" request header; they send their own. */

@@ -1,0 +1,16 @@
+import { observer } from "mobx-react-lite"
+
+import { useStores } from "../../stores"
+import { Screen } from "../Screen"
+import { GuideSlides } from "./GuideSlides"
+
+/** The first-run guide overlay; nothing while the start-up ad still shows. */
+export const Guide = observer(function Guide() {
+  const { advertisementShow, settingStore } = useStores()
+  if (advertisementShow) return null
+  return (
+    <Screen preset="fixed" backgroundColor="#FFFFFF" statusBar="dark-content">
+      <GuideSlides onStart={() => settingStore.hideGuide()} />
+    </Screen>
+  )
+})

@@ -1,0 +1,3 @@
+export * from "./Advertisement"
+export * from "./Guide"
+export * from "./GuideSlides"
