@@ -40,9 +40,11 @@ const AdvertisementBody = observer(function AdvertisementBody({ style }: Adverti
   useEffect(() => {
     if (!url) return
     // a picture that cannot be fetched leaves the area white
-    void Promise.resolve()
-      .then(() => Image.prefetch(url))
-      .catch(() => undefined)
+    try {
+      void Image.prefetch(url).catch(() => undefined)
+    } catch {
+      // no prefetch on this platform: the picture loads when drawn
+    }
     setPicture(url)
   }, [url])
 
@@ -84,7 +86,10 @@ const AdvertisementBody = observer(function AdvertisementBody({ style }: Adverti
           <Image source={arrow} style={styles.arrow} />
         </Pressable>
       </View>
-      <View style={[styles.bar, { height: barHeight, marginBottom: insets.bottom }]}>
+      <View
+        style={[styles.bar, { height: barHeight, marginBottom: insets.bottom }]}
+        testID="advertisement-bar"
+      >
         <Image source={logo} style={styles.logo} />
         <Image source={wordmark} style={styles.wordmark} />
       </View>
