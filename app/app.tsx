@@ -1,18 +1,18 @@
 // the analytics tracker starts with the app and records failed requests from then on
 import "./utils/analytics"
 
-import { loadAsync, useFonts } from "expo-font"
+import { useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { useEffect } from "react"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Notify } from "./components/notify"
 import { setupLocale } from "./i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { AlertHost } from "./platform/alert"
+import { GestureRoot } from "./platform/gestureRoot"
 import { RootStoreProvider, useInitialRootStore } from "./stores"
-import { firstScreenFonts, laterFonts } from "./theme"
+import { firstScreenFonts, loadLaterFonts } from "./theme"
 import { whenIdle } from "./utils/whenIdle"
 import { wireApp } from "./wiring"
 
@@ -26,13 +26,14 @@ function hideSplashSoon(): void {
   setTimeout(() => void SplashScreen.hideAsync().catch(() => undefined), 2000)
 }
 
-/** Start-up work the first screen does not wait for, done once it is up. */
+// Start-up work the first screen does not wait for waits this long after it is drawn (the
+// screen's own layout passes come first), then for an idle moment.
+const SETTLE_MS = 1000
+
+/** Start-up work the first screen does not wait for. */
 function afterFirstScreen(): void {
   setupLocale()
-  // a face that fails to load leaves its text in the system face
-  void laterFonts()
-    .then(loadAsync)
-    .catch(() => undefined)
+  void loadLaterFonts()
 }
 
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
@@ -41,10 +42,10 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
   // a font that fails to load falls back to the system face rather than blocking the app
   const ready = rehydrated && (fontsLoaded || !!fontError)
-  useEffect(() => (ready ? whenIdle(afterFirstScreen) : undefined), [ready])
+  useEffect(() => (ready ? whenIdle(afterFirstScreen, { delayMs: SETTLE_MS }) : undefined), [ready])
   if (!ready) return null
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <RootStoreProvider value={rootStore}>
           <AppNavigator />
@@ -52,6 +53,6 @@ export function App() {
           <AlertHost />
         </RootStoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }

@@ -61,7 +61,9 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
   let state = createState()
   let overrides = []
   let log = []
-  // where the stand-in's own servers answer, for replies that name them (set once bound)
+  // What reached the foreign origin: a credential that got there has crossed an origin.
+  let foreignLog = []
+  // Filled in once the servers listen; redirect routes name the other origins with it.
   const origins = {}
   const routes = []
   const route = (method, path, handler) => routes.push({ method, path, handler })
@@ -80,6 +82,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       state = createState()
       overrides = []
       log = []
+      foreignLog = []
       return send(res, 200, { ok: true })
     }
     if (action === "override" && req.method === "POST") {
@@ -92,6 +95,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       return send(res, 200, { ok: true })
     }
     if (action === "log" && req.method === "GET") return send(res, 200, log)
+    if (action === "foreign-log" && req.method === "GET") return send(res, 200, foreignLog)
     if (action === "log" && req.method === "DELETE") {
       log = []
       return send(res, 200, { ok: true })
@@ -188,6 +192,24 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     })
   }
 
+  // The foreign origin: stand-in pages, and under "/landing/" a service-like JSON answer.
+  const foreignPages = makePageHandler("foreign page")
+  async function handleForeign(req, res) {
+    const url = new URL(req.url, `http://${req.headers.host}`)
+    const raw = await readBody(req)
+    foreignLog.push({
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: parseBody(raw, req.headers["content-type"]),
+      at: Date.now(),
+    })
+    if (!url.pathname.startsWith("/landing/")) return foreignPages(req, res)
+    if (req.method === "OPTIONS") return send(res, 204, "")
+    return send(res, 200, { code: "200", msg: "landed", success: true, data: { landed: true } })
+  }
+
   function serveStatic(req, res) {
     const root = resolve(distDir)
     const url = new URL(req.url, `http://${req.headers.host}`)
@@ -205,7 +227,9 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
   const servers = {
     api: createServer((req, res) => handleApi(req, res).catch((e) => send(res, 500, String(e)))),
     pages: createServer(makePageHandler("stand-in page")),
-    foreign: createServer(makePageHandler("foreign page")),
+    foreign: createServer((req, res) =>
+      handleForeign(req, res).catch((e) => send(res, 500, String(e))),
+    ),
   }
   if (distDir) servers.app = createServer(serveStatic)
 
@@ -257,6 +281,10 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     get log() {
       return log
     },
+    /** The requests the foreign origin received. */
+    get foreignLog() {
+      return foreignLog
+    },
     /** What the route modules keep (per area), e.g. the analytics records received. */
     get data() {
       return state.data
@@ -265,6 +293,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       state = createState()
       overrides = []
       log = []
+      foreignLog = []
     },
     override(rule) {
       const expanded = expandRule(rule)

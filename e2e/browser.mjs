@@ -26,7 +26,8 @@ export function findChromium() {
   )
 }
 
-export async function launchBrowser() {
+/** The flags every headless Chromium here starts with: no GPU, no network beyond loopback. */
+export function headlessArgs() {
   const args = [
     "--headless",
     "--disable-gpu",
@@ -36,10 +37,17 @@ export async function launchBrowser() {
     "--disable-component-update",
     "--disable-sync",
     "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
+  ]
+  if (process.getuid?.() === 0) args.push("--no-sandbox")
+  return args
+}
+
+export async function launchBrowser() {
+  const args = [
+    ...headlessArgs(),
     "--use-fake-device-for-media-stream",
     "--use-fake-ui-for-media-stream",
   ]
-  if (process.getuid?.() === 0) args.push("--no-sandbox")
   const userDataDir = mkdtempSync(join(tmpdir(), "tavirel-chromium-"))
   return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),

@@ -10,9 +10,11 @@ import { fileURLToPath, pathToFileURL } from "node:url"
 import { buildEnvFor, printAddresses, startStandIn } from "../devserver/startup.mjs"
 import { exportWeb } from "../scripts/export-web.mjs"
 import { launchBrowser } from "./browser.mjs"
+import { developmentCodeIn } from "./productionExport.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 const distDir = join(here, ".out", "dist")
+const productionDir = join(here, ".out", "dist-prd")
 const shotsDir = join(here, "screenshots")
 mkdirSync(shotsDir, { recursive: true })
 
@@ -23,6 +25,18 @@ let passed = 0
 let failed = 0
 let context
 try {
+  // a single flow asked for by name skips the production export, unless it is that check
+  if (!only || "production export".includes(only)) {
+    exportWeb(productionDir, { EXPO_PUBLIC_ENV: "prd" })
+    const found = developmentCodeIn(productionDir)
+    if (found.length) {
+      failed += 1
+      console.log(`  ✗ production export carries no development route\n    ${found.join("\n    ")}`)
+    } else {
+      passed += 1
+      console.log("  ✓ production export carries no development route")
+    }
+  }
   exportWeb(distDir, buildEnvFor(server))
   context = await launchBrowser()
   const files = readdirSync(join(here, "flows"))
@@ -35,6 +49,8 @@ try {
       const label = `${file.replace(/\.mjs$/, "")} › ${name}`
       server.reset()
       const page = await context.newPage()
+      // every flow starts on fresh storage: one flow's saved tree or token must not steer the next
+      await clearAppStorage(page, server.urls.app)
       const errors = []
       page.on("pageerror", (e) => errors.push(e))
       const started = Date.now()
@@ -67,4 +83,13 @@ try {
   await server.close()
 }
 console.log(`\n${passed} passed, ${failed} failed`)
+
+async function clearAppStorage(page, appUrl) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send("Storage.clearDataForOrigin", {
+    origin: new URL(appUrl).origin,
+    storageTypes: "all",
+  })
+  await cdp.detach()
+}
 process.exit(failed ? 1 : 0)

@@ -9,13 +9,15 @@ import { fileURLToPath } from "node:url"
 // never clear each other's cache, and --clear keeps inlined build variables fresh.
 const cacheRoot = join(dirname(fileURLToPath(import.meta.url)), "..", ".expo", "tmp")
 
-export function exportWeb(outputDir = "dist", env = {}) {
+/** `args`: more export options (e.g. "--source-maps"); `quiet`: the export's own output only on failure. */
+export function exportWeb(outputDir = "dist", env = {}, { args = [], quiet = false } = {}) {
   mkdirSync(cacheRoot, { recursive: true })
   const result = spawnSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
+    ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear", ...args],
     {
-      stdio: "inherit",
+      stdio: quiet ? "pipe" : "inherit",
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         EXPO_OFFLINE: "1",
@@ -27,7 +29,10 @@ export function exportWeb(outputDir = "dist", env = {}) {
       },
     },
   )
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`)
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ""}${result.stderr ?? ""}`)
+    throw new Error(`web export failed (${result.status})`)
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -35,6 +35,8 @@ export interface DevServer {
   ports: Record<string, number>
   urls: { api: string; pages: string; foreign: string; app?: string }
   log: LoggedRequest[]
+  /** What the foreign origin received (its "/landing/" paths answer like a service). */
+  foreignLog: LoggedRequest[]
   /** What the route modules keep, per area. */
   data: Record<string, unknown>
   reset(): void

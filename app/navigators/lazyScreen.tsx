@@ -1,5 +1,21 @@
 import { lazy, Suspense, type ComponentType } from "react"
 
+import { loadLaterFonts } from "../theme"
+
+// A screen off the start road draws in the theme's faces from its first frame; should they be
+// slow, it draws without them after this long (they swap in when they come).
+export const FONT_WAIT_MS = 1500
+
+function fontsOrTimeout(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FONT_WAIT_MS)
+    void loadLaterFonts().then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 /**
  * `getComponent` of a stack screen off the start road. The screen's module is fetched when the
  * route is first drawn (on web the export writes it as a chunk of its own) and the card stays
@@ -13,7 +29,10 @@ import { lazy, Suspense, type ComponentType } from "react"
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): () => ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }))
+  const Loaded = lazy(async () => {
+    const [component] = await Promise.all([load(), fontsOrTimeout()])
+    return { default: component }
+  })
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>

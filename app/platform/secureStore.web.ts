@@ -29,4 +29,16 @@ export const secureStore = {
     if (store) store.removeItem(PREFIX + key)
     else memory.delete(key)
   },
+  /** Removes every secret of the tab. */
+  async clear(): Promise<void> {
+    memory.clear()
+    const store = session()
+    if (!store) return
+    const ours: string[] = []
+    for (let i = 0; i < store.length; i += 1) {
+      const key = store.key(i)
+      if (key?.startsWith(PREFIX)) ours.push(key)
+    }
+    for (const key of ours) store.removeItem(key)
+  },
 }

@@ -9,15 +9,32 @@ export class Environment {
   cdnApi: OssUploadApi = ossApi
   aiApi: AiApi = aiApi
   authApi: AuthStateApi = authApi
-  /** Classic client holder: each store call builds its client over it. */
-  api: Api
-  /** Static-file origin client holder; not the upload client held as `cdnApi`. */
-  ossApi: OssApi
+  private classic: Api | null = null
+  private staticFiles: OssApi | null = null
 
-  constructor() {
-    this.api = new Api(DEFAULT_API_CONFIG)
-    this.api.setup()
-    this.ossApi = new OssApi(OSS_API_CONFIG)
-    this.ossApi.setup()
+  /** Classic client holder: each store call builds its client over it. Built on first use. */
+  get api(): Api {
+    if (!this.classic) {
+      this.classic = new Api(DEFAULT_API_CONFIG)
+      this.classic.setup()
+    }
+    return this.classic
+  }
+
+  set api(holder: Api) {
+    this.classic = holder
+  }
+
+  /** Static-file origin client holder; not the upload client held as `cdnApi`. Built on first use. */
+  get ossApi(): OssApi {
+    if (!this.staticFiles) {
+      this.staticFiles = new OssApi(OSS_API_CONFIG)
+      this.staticFiles.setup()
+    }
+    return this.staticFiles
+  }
+
+  set ossApi(holder: OssApi) {
+    this.staticFiles = holder
   }
 }

@@ -1,4 +1,4 @@
-import type { FontSource } from "expo-font"
+import { loadAsync, type FontSource } from "expo-font"
 
 import { declareWeightedFaces } from "./fontFaces"
 import { fontFamilies } from "./typography"
@@ -11,10 +11,8 @@ import { fontFamilies } from "./typography"
  */
 export const firstScreenFonts: Record<string, FontSource> = {}
 
-/**
- * Every other face, fetched once the first screen is up (each set with its own chunk). Until a face is in, text drawn in it shows in the system face.
- */
-export async function laterFonts(): Promise<Record<string, FontSource>> {
+/** Every other face (each set comes with its own chunk). */
+async function laterFaces(): Promise<Record<string, FontSource>> {
   const [grotesk, icons] = await Promise.all([
     import("@expo-google-fonts/space-grotesk"),
     import("@expo/vector-icons/Ionicons"),
@@ -28,4 +26,18 @@ export async function laterFonts(): Promise<Record<string, FontSource>> {
   }
   declareWeightedFaces(faces)
   return { ...faces, ...icons.default.font }
+}
+
+let later: Promise<void> | null = null
+
+/**
+ * Loads the faces the first screen does without, once: the root starts it when the first screen
+ * has settled, a screen off the start road as it opens. Never rejects: a face that fails to load
+ * leaves its text in the system face.
+ */
+export function loadLaterFonts(): Promise<void> {
+  later ??= laterFaces()
+    .then((faces) => loadAsync(faces))
+    .catch(() => undefined)
+  return later
 }

@@ -11,4 +11,4 @@ export {
   transformStyle,
   makeScalers,
 } from "./scale"
-export { firstScreenFonts, laterFonts } from "./fonts"
+export { firstScreenFonts, loadLaterFonts } from "./fonts"

@@ -11,6 +11,7 @@ import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
 import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
+import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
 import userRoutes from "./user.mjs"
 
@@ -30,6 +31,7 @@ export const routeModules = [
   ossRoutes,
   userRoutes,
   authRoutes,
+  redirectRoutes,
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text } from "react-native"
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native"
 
+import { navigate } from "../../navigators/navigationUtilities"
 import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevDoctorData } from "./DevDoctorData"
@@ -21,11 +22,21 @@ export function DevToolsScreen() {
       <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigate("kitCatalogue")}
+        style={styles.link}
+        testID="dev-open-kit"
+      >
+        <Text style={styles.linkText}>组件目录</Text>
+      </Pressable>
     </ScrollView>
   )
 }
 
 const styles = StyleSheet.create({
+  link: { marginTop: 32, padding: 8 },
+  linkText: { color: "#2b6cb0", fontSize: 15 },
   root: { alignItems: "center", padding: 16, paddingTop: 48 },
   title: { fontSize: 20, fontWeight: "600" },
 })

@@ -1,6 +1,7 @@
 import { create, type ApiResponse, type ApisauceInstance } from "apisauce"
 
 import { DEFAULT_API_CONFIG, OSS_API_CONFIG, type ApiConfig } from "./apiConfig"
+import { credentialAdapter } from "./redirectGuard"
 import { problemFromError, type TransportResponse } from "./transport"
 
 // The fetch adapter reports a time-out with a code the stock classifier does not know.
@@ -17,6 +18,8 @@ function createClient(config: ApiConfig): ApisauceInstance {
     timeout: config.timeout,
     headers: { Accept: "application/json" },
     transitional: { clarifyTimeoutError: true },
+    // the login token never follows a redirect to another origin
+    adapter: credentialAdapter,
   })
   client.addResponseTransform(classify)
   return client

@@ -6,6 +6,7 @@ import { emptyStructure, type ApiEnvelope } from "./apiStructure"
 import { decorateRequest, renewToken, type HeaderRecord } from "./headers"
 import { gotoLogin } from "./login"
 import { notify } from "./notify"
+import { credentialAdapter } from "./redirectGuard"
 import { asEnvelope, problemFromError, type TransportResponse } from "./transport"
 
 export { notify } from "./notify"
@@ -76,6 +77,8 @@ export class NewApi {
       timeout: this.config.timeout,
       headers: { Accept: "application/json" },
       transitional: { clarifyTimeoutError: true },
+      // the login token never follows a redirect to another origin (the upload pre-call too)
+      adapter: credentialAdapter,
     })
   }
 

@@ -40,6 +40,9 @@ interface ErrorLike {
   __CANCEL__?: boolean
 }
 
+/** The error code of a login-carrying request whose redirect to another origin was refused. */
+export const FOREIGN_REDIRECT = "ERR_FOREIGN_REDIRECT"
+
 const CONNECTION_CODES = ["ECONNREFUSED", "ENOTFOUND", "ECONNRESET", "EAI_AGAIN"]
 
 export function problemFromStatus(status: number | null | undefined): Problem | null {
@@ -55,6 +58,8 @@ export function problemFromError(error: unknown): Problem | null {
   const e = (error ?? {}) as ErrorLike
   if (e.__CANCEL__ || e.name === "CanceledError" || e.code === "ERR_CANCELED") return "CANCEL_ERROR"
   if (e.code === "ETIMEDOUT" || e.code === "ECONNABORTED") return "TIMEOUT_ERROR"
+  // a refused redirect is no status class of its own (its 3xx, or another host's answer)
+  if (e.code === FOREIGN_REDIRECT) return "UNKNOWN_ERROR"
   if (e.response?.status) return problemFromStatus(e.response.status)
   const causeCode = e.cause?.code
   if (

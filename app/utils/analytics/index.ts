@@ -1,3 +1,4 @@
 export * from "./eventIds"
 export * from "./record"
 export * from "./DATracker"
+export * from "./redact"

@@ -126,16 +126,19 @@ describe("event value", () => {
     expect(eventValueText(value)).toBe(text)
   })
 
-  it("drops secrets and transport details from a record", () => {
+  it("masks secrets and transport details in a record, keeping the rest", () => {
     const text = eventValueText({
       loginType: "sms",
       token: "T-secret",
       smsCode: "123456",
       request: { headers: { "x-u-token": "T-secret" }, url: "/uc/auth/sms-login" },
     })
-    expect(text).toBe(
-      '{\\"loginType\\":\\"sms\\",\\"request\\":{\\"url\\":\\"/uc/auth/sms-login\\"}}',
-    )
+    expect(JSON.parse(text.replace(/\\"/g, '"'))).toEqual({
+      loginType: "sms",
+      token: "[redacted]",
+      smsCode: "[redacted]",
+      request: { headers: "[redacted]", url: "/uc/auth/sms-login" },
+    })
   })
 
   it("survives a record that refers to itself", () => {

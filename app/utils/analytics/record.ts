@@ -3,6 +3,7 @@ import { pageTitleOf } from "../../config/pageMapping"
 import type { NetworkState } from "../../platform/network"
 import { genHash } from "../storage/ids"
 import { eventNames } from "./eventIds"
+import { redactForLog } from "./redact"
 
 /** What a caller hands to `track`. */
 export interface TrackInput {
@@ -56,26 +57,12 @@ export interface RecordContext {
 
 const quoted = (json: string) => json.replace(/"/g, '\\"')
 
-// Keys whose values are secrets or transport details; they never go into a record.
-const SECRET_KEY =
-  /token|password|passwd|secret|authorization|cookie|headers|accesskey|smscode|verifycode|verificationcode|verificationkey|captcha/i
-
-function withoutSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== "object") return value
-  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1))
-  const result: Record<string, unknown> = {}
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    if (!SECRET_KEY.test(key)) result[key] = withoutSecrets(item, depth + 1)
-  }
-  return result
-}
-
 /** A text goes in as it is; anything else as JSON text with every double quote escaped. */
 export function eventValueText(value: unknown): string {
   if (value === undefined) return ""
   if (typeof value === "string") return value
   try {
-    const json = JSON.stringify(withoutSecrets(value))
+    const json = JSON.stringify(redactForLog(value))
     return json === undefined ? "" : quoted(json)
   } catch {
     return ""

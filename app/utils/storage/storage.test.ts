@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
+import * as SecureStore from "expo-secure-store"
 
 import { secureStore } from "../../platform/secureStore"
 import {
@@ -120,6 +121,25 @@ describe("token record", () => {
     expect(await saveToken("renewed", next)).toMatchObject({ token: "renewed" })
     expect(await saveToken("login")).toMatchObject({ token: "login" })
     expect((await getToken())?.token).toBe("login")
+  })
+
+  it("goes with clear(), and so does every other secret of the secure store", async () => {
+    await saveToken("tok-clear")
+    await secureStore.setItem("upload-secret", "s-1")
+    await secureStore.setItem("other", "s-2")
+    await secureStore.removeItem("other")
+    await saveString(IS_CONFORMED_POLICY, "true")
+    const renewalStarted = getTokenEpoch()
+
+    await clear()
+    expect(await getToken()).toBeNull()
+    expect(await AsyncStorage.getAllKeys()).toEqual([])
+    // every key ever written to the keychain, the layer's own index included, reads nothing
+    const written = jest.mocked(SecureStore.setItemAsync).mock.calls.map(([key]) => key)
+    expect(written).toEqual(expect.arrayContaining([TOKEN, "upload-secret"]))
+    for (const key of new Set(written)) expect(await SecureStore.getItemAsync(key)).toBeNull()
+    // a reply that was in flight cannot bring the login back
+    expect(await saveToken("renewed-late", renewalStarted)).toBeNull()
   })
 
   it("applies overlapping writes in the order they were made", async () => {

@@ -1,5 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 
+import { secureStore } from "../../platform/secureStore"
+import { removeToken } from "./token"
+
 /** Stored text parsed as JSON; null when nothing is stored, the read fails or it is not JSON. */
 export async function load<T = unknown>(key: string): Promise<T | null> {
   try {
@@ -57,9 +60,17 @@ export async function exist(key: string): Promise<boolean> {
   return typeof text === "string" && text.length > 0
 }
 
+/** Removes every key, the login token and every other secret of the secure store. */
 export async function clear(): Promise<void> {
   try {
     await AsyncStorage.clear()
+  } catch {
+    // ignored, as for remove
+  }
+  // through the token's own queue: a renewal still in flight is dropped, as after a logout
+  await removeToken()
+  try {
+    await secureStore.clear()
   } catch {
     // ignored, as for remove
   }

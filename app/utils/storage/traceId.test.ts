@@ -59,6 +59,10 @@ describe("trace id", () => {
     now += 60001
     server.override({ path: "/uc/ga/common/trace-id", times: 1, ...rule })
     await expect(getTid()).resolves.toBe("")
-    await expect(getTidFromServer()).resolves.toBe("tid-000002")
+    // the failure neither kept an empty id nor gave the old one a fresh minute: the next call,
+    // within that minute, asks again and gets a real id
+    now += 1000
+    await expect(getTid()).resolves.toBe("tid-000002")
+    expect(requests()).toBe(3)
   })
 })

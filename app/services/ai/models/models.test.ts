@@ -34,21 +34,20 @@ import {
 
 describe("assessment record shapes", () => {
   it("takes a record with wire spellings, nulls and undeclared fields", () => {
+    const part = { bodyPartId: "1000", bodyPartLabel: "头颈" }
+    const image = {
+      imgCode: "i1",
+      bodyPartLabel: "额面",
+      originalImgUrl: "o",
+      thumbnailImgUrl: "t",
+    }
     const record = AiResultDetailModel.create({
       recognitionCode: "AR1",
       toolType: "scorad",
       createTime: "2026-03-01 10:20:30",
       totalScore: "32.5",
       stepState: 9,
-      bodyParts: [
-        {
-          bodyPartId: "1000",
-          bodyPartLabel: "头颈",
-          images: [
-            { imgCode: "i1", bodyPartLabel: "额面", originalImgUrl: "o", thumbnailImgUrl: "t" },
-          ],
-        },
-      ],
+      bodyParts: [{ ...part, images: [{ ...image, rotated: true }] }],
       scorad: { pruritusSocre: "4", assessItems: null, skinAreaScore: null },
       vasi: null,
       extra: "carried",
@@ -58,6 +57,21 @@ describe("assessment record shapes", () => {
     expect(record.vasi.assessItems).toHaveLength(0)
     expect(record.bodyParts[0].images[0].imgCode).toBe("i1")
     expect(record.patient.refCase).toBeNull()
+
+    // what the saved tree would hold: declared fields only, each missing one as null
+    const saved = getSnapshot(record)
+    expect(saved).not.toHaveProperty("extra")
+    expect(saved).toMatchObject({
+      recognitionCode: "AR1",
+      toolType: "scorad",
+      totalScore: "32.5",
+      stepState: 9,
+      scoreGrade: null,
+    })
+    expect(saved.bodyParts).toEqual([{ ...part, images: [{ ...image, createTime: null }] }])
+    expect(saved.scorad).toMatchObject({ pruritusSocre: "4", assessItems: [], skinAreaScore: null })
+    expect(saved.vasi).toEqual({ advice: null, assessItems: [] })
+    expect(saved.patient).toMatchObject({ refCase: null, refCasePatientNo: null, count: null })
   })
 
   it("gives every factory a default that can be created, required texts included", () => {
@@ -73,6 +87,27 @@ describe("assessment record shapes", () => {
     expect(holder.record.createTime).toBe("")
     expect(holder.detail.items).toHaveLength(0)
     expect(holder.step.mores).toBeNull()
+    // the required texts are empty, never a made-up value: a default names no record
+    expect(getSnapshot(holder)).toMatchObject({
+      record: {
+        createTime: "",
+        totalScore: "",
+        toolType: "",
+        recognitionCode: null,
+        bodyParts: [],
+      },
+      area: { scoradCode: null, assessItems: [] },
+      step: { fistStep: null, lastStep: null, items: [] },
+      detail: { recognitionCode: "", toolType: "", items: [], mores: [] },
+      photo: {
+        bodyPartId: "",
+        imgCode: "",
+        originalImgUrl: "",
+        thumbnailImgUrl: "",
+        createTime: "",
+      },
+      revised: { bodyPart: "", decolorizationDegree: 0, skinAreaRevision: 0 },
+    })
     // each holder gets its own default, never a shared one
     const other = Holder.create({})
     expect(getSnapshot(other.record)).toEqual(getSnapshot(holder.record))
