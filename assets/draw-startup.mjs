@@ -1,11 +1,10 @@
 // Draws the pictures of the start-up ad's bottom bar (the app's logo and its name), the ad's
 // link arrow and the two network pages' pictures as 2x PNG files through the machine's
 // Chromium: `node assets/draw-startup.mjs`.
-import { writeFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { launchBrowser } from "../e2e/browser.mjs"
+import { drawHtmlPictures } from "../e2e/drawHtml.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 const FONT = "'Noto Sans CJK SC',sans-serif"
@@ -68,16 +67,4 @@ const pictures = {
   ],
 }
 
-const context = await launchBrowser()
-const page = await context.newPage()
-await page.setViewportSize({ width: 200, height: 200 })
-for (const [name, [w, h, html]] of Object.entries(pictures)) {
-  await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`)
-  const shot = await page.screenshot({
-    clip: { x: 0, y: 0, width: w, height: h },
-    omitBackground: true,
-    scale: "device",
-  })
-  writeFileSync(join(here, "images", name), shot)
-}
-await context.close()
+await drawHtmlPictures(pictures, join(here, "images"), { width: 200, height: 200 })

@@ -1,10 +1,9 @@
 // Draws the stand-in static origin's tool card pictures as 2x PNG files through the machine's
 // Chromium: `node devserver/draw-pictures.mjs`. The files land in devserver/files/.
-import { writeFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { launchBrowser } from "../e2e/browser.mjs"
+import { drawHtmlPictures } from "../e2e/drawHtml.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -31,17 +30,8 @@ const html = ([, w, h, from, to, mark]) => `
       color:#fff;letter-spacing:1px">${mark}</div>
   </div>`
 
-const context = await launchBrowser()
-const page = await context.newPage()
-await page.setViewportSize({ width: 240, height: 100 })
-for (const picture of pictures) {
-  const [name, w, h] = picture
-  await page.setContent(`<body style="margin:0;background:transparent">${html(picture)}</body>`)
-  const shot = await page.screenshot({
-    clip: { x: 0, y: 0, width: w, height: h },
-    omitBackground: true,
-    scale: "device",
-  })
-  writeFileSync(join(here, "files", `logo-tools-${name}.png`), shot)
-}
-await context.close()
+await drawHtmlPictures(
+  Object.fromEntries(pictures.map((p) => [`logo-tools-${p[0]}.png`, [p[1], p[2], html(p)]])),
+  join(here, "files"),
+  { width: 240, height: 100 },
+)

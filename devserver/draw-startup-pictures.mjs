@@ -1,11 +1,10 @@
 // Draws the stand-in static origin's start-up pictures (the four first-run guide slides and the
 // start-up ad for large and small screens) as PNG files through the machine's Chromium:
 // `node devserver/draw-startup-pictures.mjs`. The files land in devserver/files/.
-import { writeFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { launchBrowser } from "../e2e/browser.mjs"
+import { drawHtmlPictures } from "../e2e/drawHtml.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 const FONT = "'Noto Sans CJK SC',sans-serif"
@@ -100,20 +99,10 @@ const ads = {
   "bootstrap-ad-small.png": [375, 551, poster(375, 551)],
 }
 
-const context = await launchBrowser()
-const page = await context.newPage()
-await page.setViewportSize({ width: 400, height: 700 })
-const all = {
-  ...Object.fromEntries(Object.entries(slides).map(([name, html]) => [name, [325, 325, html]])),
-  ...ads,
-}
-for (const [name, [w, h, html]] of Object.entries(all)) {
-  await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`)
-  const shot = await page.screenshot({
-    clip: { x: 0, y: 0, width: w, height: h },
-    omitBackground: true,
-    scale: "device",
-  })
-  writeFileSync(join(here, "files", name), shot)
-}
-await context.close()
+await drawHtmlPictures(
+  {
+    ...Object.fromEntries(Object.entries(slides).map(([name, html]) => [name, [325, 325, html]])),
+    ...ads,
+  },
+  join(here, "files"),
+)

@@ -19,6 +19,11 @@ export interface ProtocolConfirmModalProps {
 
 type AgreementRoute = "userProtocol" | "privacyPolicy"
 
+const LINKS: Record<AgreementRoute, { label: string; testID: string }> = {
+  userProtocol: { label: "《用户协议》", testID: "protocol-link-user" },
+  privacyPolicy: { label: "《隐私政策》", testID: "protocol-link-privacy" },
+}
+
 /** The consent dialog over the app; its texts keep their size whatever the system font scale. */
 export const ProtocolConfirmModal = observer(function ProtocolConfirmModal({
   show = false,
@@ -42,27 +47,28 @@ export const ProtocolConfirmModal = observer(function ProtocolConfirmModal({
     })
   }
 
+  const link = (route: AgreementRoute) => (
+    <PlainText
+      style={styles.link}
+      onPress={() =>
+        onLink(
+          route,
+          route === "userProtocol" ? authStore.userProtocolCode : authStore.privatePolicyCode,
+        )
+      }
+      testID={LINKS[route].testID}
+    >
+      {LINKS[route].label}
+    </PlainText>
+  )
+
   return (
     <View style={[styles.layer, style]} testID="protocol-confirm-modal">
       <View style={styles.box}>
         <PlainText style={styles.title}>{CONSENT_TITLE}</PlainText>
         <PlainText style={styles.paragraph}>
           为保护您的个人信息安全，在使用Tavirel各项产品和服务前，我们将依据Tavirel的
-          <PlainText
-            style={styles.link}
-            onPress={() => onLink("userProtocol", authStore.userProtocolCode)}
-            testID="protocol-link-user"
-          >
-            《用户协议》
-          </PlainText>
-          和
-          <PlainText
-            style={styles.link}
-            onPress={() => onLink("privacyPolicy", authStore.privatePolicyCode)}
-            testID="protocol-link-privacy"
-          >
-            《隐私政策》
-          </PlainText>
+          {link("userProtocol")}和{link("privacyPolicy")}
           来帮助您了解：我们如何收集个人信息、如何使用及储存个人信息，以及您享有的相关权利等。
         </PlainText>
         <PlainText style={styles.paragraph}>
