@@ -8,16 +8,22 @@ import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Notify } from "./components/notify"
 import { setupLocale } from "./i18n"
-import { AppNavigator } from "./navigators/AppNavigator"
+import { AppNavigator, linking } from "./navigators/AppNavigator"
+import { useNavigationPersistence } from "./navigators/navigationHooks"
 import { AlertHost } from "./platform/alert"
 import { GestureRoot } from "./platform/gestureRoot"
 import { RootStoreProvider, useInitialRootStore } from "./stores"
 import { firstScreenFonts, loadLaterFonts } from "./theme"
+import { load, NAVIGATION_PERSISTENCE_KEY, save } from "./utils/storage"
 import { whenIdle } from "./utils/whenIdle"
 import { wireApp } from "./wiring"
 
 // the clients, stores and tracker reach the app through these from the first request on
 wireApp()
+
+export { NAVIGATION_PERSISTENCE_KEY }
+
+const navigationStorage = { load, save }
 
 // the native splash stays up until shortly after the tree is restored
 void SplashScreen.preventAutoHideAsync().catch(() => undefined)
@@ -38,17 +44,25 @@ function afterFirstScreen(): void {
 
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
 export function App() {
+  const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
+    navigationStorage,
+    NAVIGATION_PERSISTENCE_KEY,
+  )
   const { rootStore, rehydrated } = useInitialRootStore(hideSplashSoon)
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
   // a font that fails to load falls back to the system face rather than blocking the app
-  const ready = rehydrated && (fontsLoaded || !!fontError)
+  const ready = rehydrated && isRestored && (fontsLoaded || !!fontError)
   useEffect(() => (ready ? whenIdle(afterFirstScreen, { delayMs: SETTLE_MS }) : undefined), [ready])
   if (!ready) return null
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <RootStoreProvider value={rootStore}>
-          <AppNavigator />
+          <AppNavigator
+            linking={linking}
+            initialState={initialNavigationState}
+            onStateChange={onNavigationStateChange}
+          />
           <Notify />
           <AlertHost />
         </RootStoreProvider>

@@ -30,3 +30,6 @@ Object.defineProperty(globalThis, "XMLHttpRequest", {
 // Icon fonts count as loaded: otherwise each icon loads its font after the test has moved on
 // and sets its state outside act().
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
+
+// The stack's gestures: the mocks the gesture library ships for tests.
+require("react-native-gesture-handler/jestSetup")

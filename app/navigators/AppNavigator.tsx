@@ -1,11 +1,21 @@
-import { NavigationContainer } from "@react-navigation/native"
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerProps,
+} from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
+import { useEffect, useState } from "react"
+import { useColorScheme } from "react-native"
 
-import { LoginScreen } from "../screens/login/LoginScreen"
-import { StartScreen } from "../screens/start/StartScreen"
-import { lazyScreen } from "./lazyScreen"
+import { appConfig } from "../config"
+import { useStores } from "../stores"
+import { appLinking } from "./linking"
+import { useBackButtonHandler } from "./navigationHooks"
 import { navigationRef } from "./navigationUtilities"
-import { routePaths, type AppStackParamList } from "./routes"
+import { createRouteTracker } from "./routeTracking"
+import type { AppRouteName, AppStackParamList } from "./routes"
+import { stackRoutes, type RouteScreen } from "./stackRoutes"
 
 const Stack = createStackNavigator<AppStackParamList>()
 
@@ -17,24 +27,49 @@ const devRoutes: typeof import("./devRoutes") | null =
     ? require("./devRoutes")
     : null
 
-const hcpCert = lazyScreen(() =>
-  import("../screens/hcpCert/HcpCertScreen").then((m) => m.HcpCertScreen),
-)
+/** The app-link options; on the web every route (the development ones too) has an address. */
+export const linking = appLinking(devRoutes?.devRoutePaths)
 
-const linking = {
-  prefixes: ["tavirel://"],
-  config: { screens: { ...routePaths, ...devRoutes?.devRoutePaths } },
+const routeEntries = Object.entries(stackRoutes) as [AppRouteName, RouteScreen][]
+
+/** The stack of every route; its listener keeps the active route and sends the page views. */
+export function AppStack() {
+  const root = useStores()
+  const [tracker] = useState(() => createRouteTracker(root))
+  useEffect(() => tracker.start(), [tracker])
+  return (
+    <Stack.Navigator
+      initialRouteName="mainTab"
+      screenOptions={{ headerShown: false }}
+      screenListeners={tracker.listeners}
+    >
+      {routeEntries.map(([name, screen]) => (
+        <Stack.Screen key={name} name={name} {...(screen as { component: () => null })} />
+      ))}
+      {devRoutes?.devScreens(Stack)}
+    </Stack.Navigator>
+  )
 }
 
-export function AppNavigator() {
+const canExit = (routeName: string) => appConfig.exitRoutes.includes(routeName)
+
+export type AppNavigatorProps = Partial<
+  Omit<NavigationContainerProps, "children" | "theme" | "ref">
+> & {
+  linking?: typeof linking
+}
+
+/** The navigation container: the reference, the theme by colour scheme and the back button. */
+export function AppNavigator(props: AppNavigatorProps) {
+  const colorScheme = useColorScheme()
+  useBackButtonHandler(canExit)
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
-      <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="start" component={StartScreen} />
-        <Stack.Screen name="login" component={LoginScreen} />
-        <Stack.Screen name="hcpCert" getComponent={hcpCert} />
-        {devRoutes?.devScreens(Stack)}
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={colorScheme === "dark" ? DarkTheme : DefaultTheme}
+      {...props}
+    >
+      <AppStack />
     </NavigationContainer>
   )
 }

@@ -76,6 +76,11 @@ export const RootStoreModel = types
     setCurrentPageData(name: string) {
       self.currentPage = name
     },
+    /** The stack's active route into the env store and `currentPage`, as one change. */
+    setActiveRoute(name: string) {
+      self.envStore.setRouteName(name)
+      self.currentPage = name
+    },
     setAdvertisementShow(show: boolean) {
       self.advertisementShow = show
     },

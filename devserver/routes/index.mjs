@@ -13,6 +13,7 @@ import ossRoutes from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
 import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
+import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
 export const routeModules = [
@@ -31,6 +32,7 @@ export const routeModules = [
   ossRoutes,
   userRoutes,
   authRoutes,
+  upgradeRoutes,
   redirectRoutes,
 ]
 

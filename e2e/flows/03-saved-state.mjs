@@ -16,8 +16,11 @@ export const flows = {
     const mark = page.getByTestId("dev-state-mark")
     await mark.waitFor()
     assert.equal(await mark.textContent(), "sms · 未登录")
-    // nothing is written until the first change
-    assert.equal(await page.evaluate(() => localStorage.getItem("root-v1")), null)
+    // the first change is the route the stack reports: the tree is written with it
+    await page.waitForFunction(() =>
+      (localStorage.getItem("root-v1") ?? "").includes('"currentPage":"devTools"'),
+    )
+    assert.ok((await page.evaluate(() => localStorage.getItem("root-v1"))).includes('"sms"'))
 
     await page.evaluate(
       (key) => sessionStorage.setItem(key, JSON.stringify({ token: "web-secret", expiredAt: 1 })),

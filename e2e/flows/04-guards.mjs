@@ -51,9 +51,16 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    for (const [button, name, message, type, url] of [
-      ["dev-guard-name", "validNameCert", NAME_MESSAGE, "realname", /\/hcpCert\?type=realname$/],
-      ["dev-guard-hcp", "validHcpCert", HCP_MESSAGE, "hcpCertificate", /\/hcpCert$/],
+    for (const [button, name, message, type, params, url] of [
+      [
+        "dev-guard-name",
+        "validNameCert",
+        NAME_MESSAGE,
+        "realname",
+        '{"type":"realname"}',
+        /\/hcpCert\?type=realname$/,
+      ],
+      ["dev-guard-hcp", "validHcpCert", HCP_MESSAGE, "hcpCertificate", "", /\/hcpCert$/],
     ]) {
       await openTools(page, appUrl)
       certIs(server, 0)
@@ -62,8 +69,9 @@ export const flows = {
       await outcome(page, `${name} 未通过`)
       await shot(`guard-${type}-dialog`)
       await page.getByText("去认证", { exact: true }).click()
-      await page.getByTestId("hcp-cert-screen").waitFor()
-      assert.equal(await page.getByTestId("hcp-cert-type").textContent(), type)
+      await page.getByTestId("placeholder-screen").waitFor()
+      assert.equal(await page.getByTestId("placeholder-route").textContent(), "hcpCert")
+      assert.equal(await page.getByTestId("placeholder-params").textContent(), params)
       assert.match(page.url(), url)
       await shot(`guard-hcpcert-${type}`)
     }
@@ -129,7 +137,12 @@ export const flows = {
     await page.getByText("去登录", { exact: true }).click()
     await page.getByTestId("login-screen").waitFor()
     assert.match(page.url(), /\/login$/)
-    assert.equal(server.log.length, 0, "no request without a token")
+    // the page views ask for their guest ids; the guards ask nothing without a token
+    assert.deepEqual(
+      server.log.map((r) => r.path).filter((path) => !path.startsWith("/uc/ga/common/")),
+      [],
+      "no request without a token",
+    )
   },
 
   "WeChat missing: the toast 微信未安装 and no launch": async ({ page, appUrl, shot }) => {

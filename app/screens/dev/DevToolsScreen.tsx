@@ -7,10 +7,11 @@ import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
+import { DevVersionCheck } from "./DevVersionCheck"
 
 /**
  * Development builds only: controls that drive the client paths, the access guards, the WeChat
- * bridge, the agreements, the saved tree and the tools list in a browser.
+ * bridge, the agreements, the saved tree, the tools list and the version check in a browser.
  */
 export function DevToolsScreen() {
   return (
@@ -22,6 +23,7 @@ export function DevToolsScreen() {
       <DevDoctorData />
       <DevAgreements />
       <DevToolsList />
+      <DevVersionCheck />
       <Pressable
         accessibilityRole="link"
         onPress={() => navigate("kitCatalogue")}

@@ -1,0 +1,107 @@
+import type { ComponentType } from "react"
+
+import { LoginScreen } from "../screens/login/LoginScreen"
+import { lazyScreen } from "./lazyScreen"
+import { MainNavigator } from "./MainNavigator"
+import type { AppRouteName } from "./routes"
+
+/** What a route mounts: a screen on the start road, or the loader of one off it. */
+export type RouteScreen =
+  { component: ComponentType<object> } | { getComponent: () => ComponentType<object> }
+
+// One placeholder for every screen still to come: it shows the route's title and params.
+// A screen that lands replaces its route's line with its own loader, e.g.
+//   info: { getComponent: lazyScreen(() => import("../screens/my/InfoScreen").then((m) => m.InfoScreen)) },
+const later = {
+  getComponent: lazyScreen(() =>
+    import("../screens/placeholder/PlaceholderScreen").then((m) => m.PlaceholderScreen),
+  ),
+}
+
+/** The stack's routes in declaration order; the first is the initial route. */
+export const stackRoutes: Record<AppRouteName, RouteScreen> = {
+  mainTab: { component: MainNavigator },
+  login: { component: LoginScreen },
+  info: later,
+  income: later,
+  favorite: later,
+  history: later,
+  order: later,
+  serviceSetting: later,
+  serviceSettingStatus: later,
+  fastReply: later,
+  fastReplyAdd: later,
+  signature: later,
+  sysSetting: later,
+  aboutUs: later,
+  notification: later,
+  search: later,
+  accountInfo: later,
+  mentionSetting: later,
+  contentDetail: later,
+  guide: {
+    getComponent: lazyScreen(() =>
+      import("../screens/guide/GuideScreen").then((m) => m.GuideScreen),
+    ),
+  },
+  patientsList: later,
+  patientsReport: later,
+  myQrCode: later,
+  userProtocol: {
+    getComponent: lazyScreen(() =>
+      import("../screens/protocol/UserProtocolScreen").then((m) => m.UserProtocolScreen),
+    ),
+  },
+  privacyPolicy: {
+    getComponent: lazyScreen(() =>
+      import("../screens/protocol/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
+    ),
+  },
+  serviceProtocol: later,
+  pointsTask: later,
+  contentTabs: later,
+  contentCollection: later,
+  contentHistory: later,
+  hcpCert: later,
+  accountSetting: later,
+  deregistration: later,
+  deregistrationVerify: later,
+  deregistrationProtocol: later,
+  liveNotice: later,
+  webPage: later,
+  mini: later,
+  columnist: later,
+  columnistDetail: later,
+  networkRequired: {
+    getComponent: lazyScreen(() =>
+      import("../screens/problem/NetworkRequiredScreen").then((m) => m.NetworkRequiredScreen),
+    ),
+  },
+  test: later,
+  bodypart: later,
+  homeIntroduce: later,
+  chooseBodypart: later,
+  camera: later,
+  scoreArea: later,
+  scoreSkin: later,
+  scoreProgress: later,
+  aiAnalyzeWaiting: later,
+  recordList: later,
+  skinImage: later,
+  aiHistory: later,
+  aiCreateResult: later,
+  result: later,
+  beian: later,
+  networkNotReady: {
+    getComponent: lazyScreen(() =>
+      import("../screens/problem/NetworkNotReadyScreen").then((m) => m.NetworkNotReadyScreen),
+    ),
+  },
+  scoreArea4Vasi: later,
+  scoreSkinPasi: later,
+}
+
+/** The routes that mount the placeholder, in declaration order. */
+export const placeholderRoutes = (Object.keys(stackRoutes) as AppRouteName[]).filter(
+  (name) => stackRoutes[name] === later,
+)

@@ -1,0 +1,2 @@
+export * from "./EnvApi"
+export * from "./envModels"
