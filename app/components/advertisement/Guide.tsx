@@ -4,8 +4,7 @@ import { useStores } from "../../stores"
 import { Screen } from "../Screen"
 import { GuideSlides } from "./GuideSlides"
 
-/** The first-run guide overlay; nothing while the start-up ad still shows. */
-export const Guide = observer(function Guide() {
+const GuideOverlay = observer(function Guide() {
   const { advertisementShow, settingStore } = useStores()
   if (advertisementShow) return null
   return (
@@ -14,3 +13,9 @@ export const Guide = observer(function Guide() {
     </Screen>
   )
 })
+
+/**
+ * The first-run guide overlay; nothing while the start-up ad still shows. `Guide.Slides` are its
+ * slides alone, for the guide page.
+ */
+export const Guide = Object.assign(GuideOverlay, { Slides: GuideSlides })

@@ -1,3 +1,0 @@
-export * from "./Advertisement"
-export * from "./Guide"
-export * from "./GuideSlides"
