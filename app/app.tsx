@@ -3,6 +3,7 @@ import "./utils/analytics"
 
 import { useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
+import { reaction } from "mobx"
 import { useEffect } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -12,7 +13,7 @@ import { AppNavigator, linking } from "./navigators/AppNavigator"
 import { useNavigationPersistence } from "./navigators/navigationHooks"
 import { AlertHost } from "./platform/alert"
 import { GestureRoot } from "./platform/gestureRoot"
-import { RootStoreProvider, useInitialRootStore } from "./stores"
+import { RootStoreProvider, useInitialRootStore, type RootStore } from "./stores"
 import { firstScreenFonts, loadLaterFonts } from "./theme"
 import { load, NAVIGATION_PERSISTENCE_KEY, save } from "./utils/storage"
 import { whenIdle } from "./utils/whenIdle"
@@ -42,6 +43,25 @@ function afterFirstScreen(): void {
   void loadLaterFonts()
 }
 
+/**
+ * The remote texts of the tools load once the doctor has agreed to the agreements: right after
+ * start for a doctor who agreed before, else as the agreement turns to agreed. Until the
+ * start-up logic of the app root holds the consent step, it is watched here.
+ */
+function loadRemoteTextsOnConsent(store: RootStore): () => void {
+  return reaction(
+    () => store.authStore.isConfirmed,
+    (agreed) => {
+      // fetched on demand: the start road does not carry the tools' records and guides
+      if (agreed)
+        void import("./components/toolIntro/remoteTexts")
+          .then((remote) => remote.cdnConfigInit())
+          .catch(() => undefined)
+    },
+    { fireImmediately: true },
+  )
+}
+
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
 export function App() {
   const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
@@ -53,6 +73,10 @@ export function App() {
   // a font that fails to load falls back to the system face rather than blocking the app
   const ready = rehydrated && isRestored && (fontsLoaded || !!fontError)
   useEffect(() => (ready ? whenIdle(afterFirstScreen, { delayMs: SETTLE_MS }) : undefined), [ready])
+  useEffect(
+    () => (rehydrated ? loadRemoteTextsOnConsent(rootStore) : undefined),
+    [rehydrated, rootStore],
+  )
   if (!ready) return null
   return (
     <GestureRoot style={{ flex: 1 }}>

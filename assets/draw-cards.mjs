@@ -3,7 +3,7 @@
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { drawHtmlPictures } from "../e2e/drawHtml.mjs"
+import { shootPictures } from "../scripts/shootPictures.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -30,4 +30,11 @@ const pictures = {
   ],
 }
 
-await drawHtmlPictures(pictures, join(here, "images"), { width: 200, height: 100 })
+await shootPictures(
+  Object.entries(pictures).map(([name, [width, height, html]]) => ({
+    file: join(here, "images", name),
+    width,
+    height,
+    html,
+  })),
+)

@@ -4,7 +4,7 @@
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { drawHtmlPictures } from "../e2e/drawHtml.mjs"
+import { shootPictures } from "../scripts/shootPictures.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 const FONT = "'Noto Sans CJK SC',sans-serif"
@@ -67,4 +67,11 @@ const pictures = {
   ],
 }
 
-await drawHtmlPictures(pictures, join(here, "images"), { width: 200, height: 200 })
+await shootPictures(
+  Object.entries(pictures).map(([name, [width, height, html]]) => ({
+    file: join(here, "images", name),
+    width,
+    height,
+    html,
+  })),
+)

@@ -1,9 +1,10 @@
-// Draws the stand-in static origin's tool card pictures as 2x PNG files through the machine's
-// Chromium: `node devserver/draw-pictures.mjs`. The files land in devserver/files/.
+// Draws the stand-in static origin's pictures (the tool cards' and the app configuration's) as 2x
+// PNG files through the machine's Chromium: `node devserver/draw-pictures.mjs`. The files land in
+// devserver/files/.
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { drawHtmlPictures } from "../e2e/drawHtml.mjs"
+import { shootPictures } from "../scripts/shootPictures.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -30,8 +31,22 @@ const html = ([, w, h, from, to, mark]) => `
       color:#fff;letter-spacing:1px">${mark}</div>
   </div>`
 
-await drawHtmlPictures(
-  Object.fromEntries(pictures.map((p) => [`logo-tools-${p[0]}.png`, [p[1], p[2], html(p)]])),
-  join(here, "files"),
-  { width: 240, height: 100 },
-)
+// the app configuration's own title picture for SCORAD, told apart from the app's built-in one
+const remoteTitle = `
+  <div style="width:200px;height:75px;display:flex;flex-direction:column;justify-content:center;
+    font-family:'Noto Sans CJK SC',sans-serif">
+    <div style="font:800 28px/34px 'Noto Sans CJK SC',sans-serif;color:#7A3FC0">SCORAD<span
+      style="margin-left:6px;font-size:14px;padding:1px 6px;border-radius:8px;background:#7A3FC0;
+      color:#fff;vertical-align:middle">远程</span></div>
+    <div style="font:500 13px/20px 'Noto Sans CJK SC',sans-serif;color:#8A6AB0">远程配置的标题图</div>
+  </div>`
+
+await shootPictures([
+  ...pictures.map((picture) => ({
+    file: join(here, "files", `logo-tools-${picture[0]}.png`),
+    width: picture[1],
+    height: picture[2],
+    html: html(picture),
+  })),
+  { file: join(here, "files", "intro-scorad.png"), width: 200, height: 75, html: remoteTitle },
+])

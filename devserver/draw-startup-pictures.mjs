@@ -4,7 +4,7 @@
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { drawHtmlPictures } from "../e2e/drawHtml.mjs"
+import { shootPictures } from "../scripts/shootPictures.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 const FONT = "'Noto Sans CJK SC',sans-serif"
@@ -99,10 +99,15 @@ const ads = {
   "bootstrap-ad-small.png": [375, 551, poster(375, 551)],
 }
 
-await drawHtmlPictures(
-  {
-    ...Object.fromEntries(Object.entries(slides).map(([name, html]) => [name, [325, 325, html]])),
-    ...ads,
-  },
-  join(here, "files"),
+const all = {
+  ...Object.fromEntries(Object.entries(slides).map(([name, html]) => [name, [325, 325, html]])),
+  ...ads,
+}
+await shootPictures(
+  Object.entries(all).map(([name, [width, height, html]]) => ({
+    file: join(here, "files", name),
+    width,
+    height,
+    html,
+  })),
 )

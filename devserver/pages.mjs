@@ -18,6 +18,7 @@ export function renderPage({ title, origin, url }) {
 ${pageHeading(url) ? `<h2 id="heading">${escapeHtml(pageHeading(url))}</h2>` : ""}
 <p>origin: <code id="origin">${escapeHtml(origin)}</code></p>
 <p>path: <code id="path">${escapeHtml(url.pathname)}</code></p>
+<p>query: <code id="query">${escapeHtml(url.search)}</code></p>
 <p>ut: <code id="ut">${escapeHtml(query.ut ?? "")}</code></p>
 <p>stored x-u-token: <code id="stored-token"></code></p>
 <script>
@@ -46,6 +47,32 @@ ${pageHeading(url) ? `<h2 id="heading">${escapeHtml(pageHeading(url))}</h2>` : "
     } catch (e) {}
     show()
   })
+</script>
+</body></html>`
+}
+
+/** Where the app hands a fresh login token to the page system (on the `NUV_URL` base). */
+export const TOKEN_HAND_OVER_PATH = "/nuv/identity/token/set"
+
+/**
+ * The token hand-over page: it keeps the token of "ut" in its own storage, as the page system
+ * does for its domains, then tells the app it is done with the message {"type": "navBack"}.
+ */
+export function renderTokenHandOver({ url }) {
+  const token = url.searchParams.get("ut") ?? ""
+  const domains = url.searchParams.get("domains") ?? ""
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>token hand-over</title></head>
+<body>
+<p>domains: <code id="domains">${escapeHtml(domains)}</code></p>
+<script>
+  var token = ${JSON.stringify(token).replace(/</g, "\\u003c")}
+  try { if (token) window.localStorage.setItem("x-u-token", token) } catch (e) {}
+  setTimeout(function () {
+    var text = JSON.stringify({ type: "navBack" })
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text)
+    else if (window.parent !== window) window.parent.postMessage(text, "*")
+  }, 300)
 </script>
 </body></html>`
 }

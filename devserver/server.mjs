@@ -5,9 +5,9 @@ import { createServer } from "node:http"
 import { extname, join, normalize, resolve } from "node:path"
 
 import { parseBody, readBody } from "./http.mjs"
-import { renderPage } from "./pages.mjs"
+import { renderPage, renderTokenHandOver, TOKEN_HAND_OVER_PATH } from "./pages.mjs"
 import { listenOn } from "./ports.mjs"
-import { faultPresets, routeModules } from "./routes/index.mjs"
+import { faultPresets, routeModules, seeds } from "./routes/index.mjs"
 import { createState } from "./state.mjs"
 
 const HOST = "127.0.0.1"
@@ -61,6 +61,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
   let state = createState()
   let overrides = []
   let log = []
+  /** Page requests of the app's own page origin: { path, query, at }. */
+  let pageLog = []
   // What reached the foreign origin: a credential that got there has crossed an origin.
   let foreignLog = []
   // Filled in once the servers listen; redirect routes name the other origins with it.
@@ -82,6 +84,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       state = createState()
       overrides = []
       log = []
+      pageLog = []
       foreignLog = []
       return send(res, 200, { ok: true })
     }
@@ -94,6 +97,13 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       overrides.push(rule)
       return send(res, 200, { ok: true })
     }
+    if (action.startsWith("seed/") && req.method === "POST") {
+      try {
+        return send(res, 200, seed(action.slice("seed/".length), body ?? {}))
+      } catch (error) {
+        return send(res, 400, { error: String(error?.message ?? error) })
+      }
+    }
     if (action === "log" && req.method === "GET") return send(res, 200, log)
     if (action === "foreign-log" && req.method === "GET") return send(res, 200, foreignLog)
     if (action === "log" && req.method === "DELETE") {
@@ -101,7 +111,13 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       return send(res, 200, { ok: true })
     }
     if (action === "state" && req.method === "GET") return send(res, 200, state.data)
+    if (action === "page-log" && req.method === "GET") return send(res, 200, pageLog)
     return send(res, 404, { error: "unknown control action" })
+  }
+
+  function seed(name, options) {
+    if (!Object.hasOwn(seeds, name)) throw new Error(`unknown seed ${name}`)
+    return seeds[name](state, options)
   }
 
   function takeOverride(method, pathname) {
@@ -184,12 +200,21 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     }
   }
 
-  const makePageHandler = (label) => (req, res) => {
+  const makePageHandler = (label, own) => (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host}`)
     const origin = `http://${req.headers.host}`
-    send(res, 200, renderPage({ title: `${label}: ${url.pathname}`, origin, url }), {
-      "Content-Type": "text/html; charset=utf-8",
-    })
+    if (own) {
+      pageLog.push({
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        at: Date.now(),
+      })
+    }
+    const html =
+      own && url.pathname === TOKEN_HAND_OVER_PATH
+        ? renderTokenHandOver({ url })
+        : renderPage({ title: `${label}: ${url.pathname}`, origin, url })
+    send(res, 200, html, { "Content-Type": "text/html; charset=utf-8" })
   }
 
   // The foreign origin: stand-in pages, and under "/landing/" a service-like JSON answer.
@@ -226,7 +251,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
 
   const servers = {
     api: createServer((req, res) => handleApi(req, res).catch((e) => send(res, 500, String(e)))),
-    pages: createServer(makePageHandler("stand-in page")),
+    pages: createServer(makePageHandler("stand-in page", true)),
     foreign: createServer((req, res) =>
       handleForeign(req, res).catch((e) => send(res, 500, String(e))),
     ),
@@ -267,6 +292,7 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       return {
         EXPO_PUBLIC_URL: api,
         EXPO_PUBLIC_NUV_URL: `${pages}nuv/`,
+        EXPO_PUBLIC_AGREEMENT_URL: pages.slice(0, -1),
         EXPO_PUBLIC_AUTH_URL: `${pages}auth/`,
         EXPO_PUBLIC_E_URL: `${pages}e/`,
         EXPO_PUBLIC_LIVE_URL: `${pages}living/`,
@@ -281,6 +307,10 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
     get log() {
       return log
     },
+    /** The requests of the app's own page origin. */
+    get pageLog() {
+      return pageLog
+    },
     /** The requests the foreign origin received. */
     get foreignLog() {
       return foreignLog
@@ -293,8 +323,11 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       state = createState()
       overrides = []
       log = []
+      pageLog = []
       foreignLog = []
     },
+    /** Sets up state through a named seeder (`routes/index.mjs`) and gives its answer. */
+    seed,
     override(rule) {
       const expanded = expandRule(rule)
       if (!expanded) throw new Error(`unknown fault ${rule.fault}`)

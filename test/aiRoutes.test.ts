@@ -395,13 +395,55 @@ describe("stand-in assessment service", () => {
       `/ai/api/toolset/auxiliary-box?${q}`,
     )
     expect(boxes.map((b: Json) => b.bodyPartId)).toEqual(["1310", "1200"])
-    // only completed assessments count as reviewed
+    // only completed assessments count as reviewed, per region and per part
     const reviewed = await data(
       BodyPartReviewedModel,
       "GET",
       `/ai/api/toolset/patient/bodypart/reviewed?${q}`,
     )
-    expect(reviewed.items).toEqual([{ bodyPartId: "1310", count: 1 }])
+    expect(reviewed.items).toEqual([
+      { bodyPartId: "1000", count: 1 },
+      { bodyPartId: "1310", count: 1 },
+    ])
+  })
+
+  it.each([
+    ["scorad", { 1000: 2, 3000: 1 }, { 1000: 2, 2000: 0, 3000: 1, 4000: 0 }, ["1100", "1200"]],
+    ["vasi", { 3630: 2 }, { 1000: 0, 2000: 0, 3000: 0, 4000: 0, 3630: 2, 4630: 0 }, []],
+    ["salt", { 1000: 4 }, { 1000: 4 }, ["1240", "1250", "1260", "1270"]],
+  ])("seeds a %s record with %j photos per region", async (toolType, counts, regions, head) => {
+    const { recognitionCode } = server.seed("aiRecord", { toolType, counts, ageRange: 3 })
+    const detail = await data(
+      RootPartDetailModel,
+      "GET",
+      `/ai/api/toolset/body-region/details?recognitionCode=${recognitionCode}`,
+    )
+    expect(detail).toMatchObject({ ageRange: 3, recognitionCode, toolType })
+    expect(Object.fromEntries(detail.items.map((i: Json) => [i.bodyPartId, i.count]))).toEqual(
+      regions,
+    )
+    const photos = await data(
+      BodyPartDetailModel,
+      "GET",
+      `/ai/api/toolset/body-part/details?recognitionCode=${recognitionCode}&bodyPartId=1000`,
+    )
+    expect(photos.items.map((i: Json) => i.bodyPartId)).toEqual(head)
+    // a seeded record is analysed like any other
+    await data(types.frozen(), "POST", "/ai/api/toolset/to-score", { recognitionCode, toolType })
+  })
+
+  it.each([
+    ["an unknown tool", { toolType: "rclasi" }],
+    ["more photos than the region has parts", { counts: { 2000: 4 } }],
+    ["a region of another tool", { toolType: "scorad", counts: { 3630: 1 } }],
+  ])("refuses to seed %s over the control endpoint", async (_label, options) => {
+    const reply = await fetch(new URL("__control/seed/aiRecord", server.urls.api), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(options),
+    })
+    expect(reply.status).toBe(400)
+    expect(server.data.ai).toBeUndefined()
   })
 
   // the record list, the photos screen and the patient history read records still in capture

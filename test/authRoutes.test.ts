@@ -161,4 +161,35 @@ describe("stand-in account area", () => {
     })
     expect(auth().deletedAccounts).toEqual(["13600000000"])
   })
+
+  it("refuses a deletion with a named fault, once", async () => {
+    const token = await smsLogin()
+    server.override({
+      path: "/uc/api/user-account/delete-account",
+      fault: "system-error",
+      times: 1,
+    })
+    const fields = { agreementCodes: "AGT-00007001", verifyCode: SMS_CODE }
+    const first = await post("/uc/api/user-account/delete-account", fields, token)
+    expect(first.json).toMatchObject({ code: "500", msg: "系统错误", success: false })
+    expect((await post("/uc/api/user-account/delete-account", fields, token)).json.success).toBe(
+      true,
+    )
+  })
+
+  it("serves the token hand-over page on the page origin: it keeps the token and says navBack", async () => {
+    const address = new URL("nuv/identity/token/set", server.urls.pages)
+    address.search = "?ut=tok%3C%2Fscript%3E&domains=e,live,fine,survey"
+    const html = await (await fetch(address)).text()
+    expect(html).toContain('localStorage.setItem("x-u-token", token)')
+    expect(html).toContain('JSON.stringify({ type: "navBack" })')
+    // the token goes into the script as a string, never as markup
+    expect(html).toContain('var token = "tok\\u003c/script>"')
+    expect(server.pageLog.map(({ path, query }) => ({ path, query }))).toEqual([
+      {
+        path: "/nuv/identity/token/set",
+        query: { ut: "tok</script>", domains: "e,live,fine,survey" },
+      },
+    ])
+  })
 })

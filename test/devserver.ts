@@ -14,12 +14,14 @@ export interface LoggedRequest {
 
 /** Named failures of the static files and the alarm relay (devserver/routes/meta.mjs). */
 export type StaticFault = "missing" | "error-page" | "object" | "bad-card" | "slow" | "drop"
+/** Named refusals of the account calls (devserver/routes/auth.mjs). */
+export type AuthFault = "system-error" | "wrong-code" | "refused"
 
 export interface OverrideRule {
   method?: string
   path: string
   /** A named failure; the rule's own fields win over it. */
-  fault?: StaticFault
+  fault?: StaticFault | AuthFault
   status?: number
   delayMs?: number
   malformed?: boolean
@@ -35,12 +37,25 @@ export interface DevServer {
   ports: Record<string, number>
   urls: { api: string; pages: string; foreign: string; app?: string }
   log: LoggedRequest[]
+  /** Requests of the app's own page origin. */
+  pageLog: { path: string; query: Record<string, string>; at: number }[]
   /** What the foreign origin received (its "/landing/" paths answer like a service). */
   foreignLog: LoggedRequest[]
   /** What the route modules keep, per area. */
   data: Record<string, unknown>
   reset(): void
   override(rule: OverrideRule): void
+  /** Seeds a record at the photo step with photos per region code (devserver/routes/ai/capture.mjs). */
+  seed(
+    name: "aiRecord",
+    options: {
+      toolType?: string
+      ageRange?: number | null
+      counts?: Record<string, number>
+      refCase?: string
+      refCasePatientNo?: string
+    },
+  ): { recognitionCode: string }
   close(): Promise<void>
 }
 

@@ -7,8 +7,12 @@ import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { AppNavigator, type AppNavigatorProps } from "../app/navigators/AppNavigator"
 import { navigationRef } from "../app/navigators/navigationUtilities"
+import { Environment } from "../app/stores/Environment"
 import { RootStoreModel, type RootStore, type RootStoreSnapshot } from "../app/stores/RootStore"
 import { RootStoreProvider, setRootStoreHandle } from "../app/stores/RootStoreContext"
+
+// the discard port: a connection there is refused at once
+const NO_SERVER = "http://127.0.0.1:9/"
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -23,9 +27,14 @@ export function withStores(root: RootStore, children: ReactNode) {
   )
 }
 
-/** A fresh root store, also set as the module-level handle the navigation module writes to. */
+/**
+ * A fresh root store, also set as the module-level handle the navigation module writes to. Its
+ * clients reach no server: screens that load on opening (the login screen) get no answer.
+ */
 export function freshRoot(snapshot: Partial<RootStoreSnapshot> = {}): RootStore {
-  const root = RootStoreModel.create(snapshot)
+  const environment = new Environment()
+  environment.api.setBaseUrl(NO_SERVER)
+  const root = RootStoreModel.create(snapshot, environment)
   setRootStoreHandle(root)
   return root
 }

@@ -33,3 +33,12 @@ jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: ()
 
 // The stack's gestures: the mocks the gesture library ships for tests.
 require("react-native-gesture-handler/jestSetup")
+
+// The stack reads the deprecated InteractionManager when the mocked platform reports an older
+// React Native than the real 0.86 build; that one library notice is not the tests' own output.
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === "string" && args[0].startsWith("InteractionManager has been deprecated"))
+    return
+  warn(...args)
+}

@@ -44,6 +44,8 @@ const $ = AdaptStyleSheet.create({
   icon: { marginRight: 8 },
   input: {
     flex: 1,
+    // a browser's input keeps its own width unless told it may shrink: the button would overflow
+    minWidth: 0,
     height: 40,
     fontSize: 16,
     fontWeight: "400",

@@ -6,6 +6,7 @@ import { AdaptStyleSheet, designPxToDp } from "../theme"
 import { CIcon } from "./CIcon"
 import { CText } from "./CText"
 import { CustomModal } from "./CustomModal"
+import { bottomSheet } from "./sheetStyles"
 import { touchArea } from "./touchArea"
 
 export interface InfoModalProps {
@@ -17,18 +18,7 @@ export interface InfoModalProps {
 }
 
 const $ = AdaptStyleSheet.create({
-  sheet: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: "100%",
-    minHeight: 538,
-    backgroundColor: "#fff",
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: "hidden",
-  },
+  sheet: { ...bottomSheet(), width: "100%", minHeight: 538, overflow: "hidden" },
   header: {
     height: 60,
     flexDirection: "row",

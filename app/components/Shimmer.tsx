@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from "react"
-import { Animated, Easing, Platform, View, type DimensionValue, type ViewStyle } from "react-native"
+import { useState, type ReactNode } from "react"
+import { Animated, View, type DimensionValue, type ViewStyle } from "react-native"
+
+import { useLinearLoop } from "../utils/hooks"
 
 const BASE = "#efefef"
 const SWEEP_MS = 1200
@@ -30,19 +32,7 @@ export function Shimmer({
   testID?: string
 }) {
   const [width, setWidth] = useState(0)
-  const progress = useRef(new Animated.Value(0)).current
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [progress])
+  const progress = useLinearLoop(SWEEP_MS)
   const band = Math.max(40, width / 3)
   const translateX = progress.interpolate({
     inputRange: [0, 1],

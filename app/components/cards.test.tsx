@@ -91,7 +91,16 @@ describe("AiCard", () => {
     ["NewLong", AiCard.NewLong, "ai-card-new-long"],
   ])("%s launches the tool on every press", (_name, Card, testID) => {
     const launch = jest.spyOn(tools, "toolsLaunch").mockImplementation(() => {})
-    const data = { title: "智能 SCORAD", subTitle: "特应性皮炎", type: "scorad", launchType: "app" }
+    const data = {
+      title: "智能 SCORAD",
+      subTitle: "特应性皮炎",
+      type: "scorad",
+      cardSize: "small" as const,
+      rightIcon: "",
+      launchType: "app" as const,
+      miniId: "",
+      needLogin: true,
+    }
     render(<Card data={data} />)
     expect(screen.getByText("智能 SCORAD")).toBeTruthy()
     fireEvent.press(screen.getByTestId(testID))

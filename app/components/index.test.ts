@@ -15,6 +15,9 @@ Bodypart BodypartFirstLevelCard CButton BodypartSecondLevelCard InfoModal InfoTa
 SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientChart
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
+// names that screens draw with and the order above does not hold, after it: the kit's glyph and
+// the widgets the sign-in, settings and deletion screens share
+const additions = ["GlyphIcon", "AccountForm", "AccountPage", "FormErrorLine", "SmsCodeField"]
 
 const exported = [
   ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(/export\s*\{([^}]*)\}/g),
@@ -35,7 +38,7 @@ describe("components index", () => {
   it("offers each name once, in the kit's order", () => {
     expect(order).toHaveLength(89)
     expect(new Set(exported).size).toBe(exported.length)
-    expect(exported).toEqual(order.filter((name) => exported.includes(name)))
+    expect(exported).toEqual([...order, ...additions].filter((name) => exported.includes(name)))
   })
 
   it("every listed name is a real export", () => {

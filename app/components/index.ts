@@ -54,11 +54,20 @@ export { InfoModal } from "./InfoModal"
 export { InfoTable } from "./InfoTable"
 export { CustomModal } from "./CustomModal"
 export { Toast } from "./Toast"
+export { SelectAge, ageRangeMapping } from "./SelectAge"
 export { SimpleDialog } from "./SimpleDialog"
 export { Datepicker } from "./LegacyDatepicker"
 export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./ImgViewer"
 export { AuthModel } from "./AuthModel"
+export { VasiModeModel } from "./VasiModeModel"
+export { GlyphIcon } from "./GlyphIcon"
+export { AccountForm, AccountPage, FormErrorLine } from "./account/AccountPage"
+export { SmsCodeField } from "./account/SmsCodeField"
+
+// feature widgets and their tables
+export * from "./bodypart"
+export * from "./toolIntro"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

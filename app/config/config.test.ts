@@ -1,4 +1,4 @@
-import { appendUA, getUrl } from "./config"
+import { agreementPageUrl, appendUA, getUrl } from "./config"
 import { getAC, setIA } from "./contentConfig"
 import { Config } from "./env"
 import { getLocationSearchParam, getQueryObject } from "./location"
@@ -14,6 +14,35 @@ describe("build configuration helpers", () => {
     ["/identity/doctor/profile", "", ""],
   ])("getUrl(%s, %s)", (path, kind, expected) => {
     expect(getUrl(path, kind)).toBe(expected)
+  })
+
+  it.each([
+    [
+      "an origin",
+      "https://h5.tavirel.test",
+      "AGT-1",
+      "https://h5.tavirel.test/emrh5/protocol?protocolCode=AGT-1",
+    ],
+    [
+      "a trailing slash",
+      "https://h5.tavirel.test/",
+      "AGT-1",
+      "https://h5.tavirel.test/emrh5/protocol?protocolCode=AGT-1",
+    ],
+    [
+      "an empty code",
+      "https://h5.tavirel.test",
+      "",
+      "https://h5.tavirel.test/emrh5/protocol?protocolCode=",
+    ],
+    [
+      "a code with query characters",
+      "https://h5.tavirel.test",
+      "A&b=1#x",
+      "https://h5.tavirel.test/emrh5/protocol?protocolCode=A%26b%3D1%23x",
+    ],
+  ])("agreement page address, %s", (_case, origin, code, expected) => {
+    expect(agreementPageUrl(code, origin)).toBe(expected)
   })
 
   it("defaults getUrl to the nuv base", () => {

@@ -21,6 +21,14 @@ export const staticUrl = Config.STATIC_URL
 export const pointsSystemH5 = Config.POINTS_SYSTEM_H5
 export const netProbeUrl = Config.NET_PROBE_URL
 export const servicePhone = Config.SERVICE_PHONE
+export const icpNumber = Config.ICP_NUMBER
+export const icpLookupUrl = Config.ICP_LOOKUP_URL
+
+/** The agreement page of a code on the agreement pages' origin; the code goes in URI-encoded. */
+export function agreementPageUrl(protocolCode: string, origin: string = Config.AGREEMENT_URL) {
+  const base = origin.endsWith("/") ? origin.slice(0, -1) : origin
+  return `${base}/emrh5/protocol?protocolCode=${encodeURIComponent(protocolCode)}`
+}
 
 export type UrlKind = "nuv" | "auth" | (string & {})
 

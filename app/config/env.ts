@@ -84,6 +84,11 @@ export const Config = {
   STATIC_URL: pick(process.env.EXPO_PUBLIC_STATIC_URL, `${API}static/`),
   NET_PROBE_URL: pick(process.env.EXPO_PUBLIC_NET_PROBE_URL, `${API}net-probe`),
   SERVICE_PHONE: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, "400-000-0000"),
+  /** Origin of the agreement pages (user agreement, privacy policy, account deletion terms). */
+  AGREEMENT_URL: pick(process.env.EXPO_PUBLIC_AGREEMENT_URL, PAGES.slice(0, -1)),
+  /** The app's ICP filing number and the national filing lookup site, shown in the settings. */
+  ICP_NUMBER: pick(process.env.EXPO_PUBLIC_ICP_NUMBER, "京ICP备00000000号-1A"),
+  ICP_LOOKUP_URL: pick(process.env.EXPO_PUBLIC_ICP_LOOKUP_URL, "https://beian.miit.gov.cn/"),
 } as const
 
 export type ConfigKey = keyof typeof Config

@@ -6,8 +6,8 @@ import {
   FindPlaceholder,
   HomePlaceholder,
   MyPlaceholder,
-  ToolsPlaceholder,
 } from "../screens/placeholder/TabPlaceholders"
+import { ToolsScreen } from "../screens/tools/ToolsScreen"
 import { TAB_NAMES, type MainTabParamList, type TabName } from "./routes"
 import { TabBar } from "./TabBar"
 
@@ -17,7 +17,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>()
 const tabScreens: Record<TabName, ComponentType<object>> = {
   home: HomePlaceholder,
   find: FindPlaceholder,
-  tools: ToolsPlaceholder,
+  tools: ToolsScreen,
   my: MyPlaceholder,
 }
 

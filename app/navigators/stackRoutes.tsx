@@ -32,7 +32,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   fastReply: later,
   fastReplyAdd: later,
   signature: later,
-  sysSetting: later,
+  sysSetting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/setting/SysSettingScreen").then((m) => m.SysSettingScreen),
+    ),
+  },
   aboutUs: later,
   notification: later,
   search: later,
@@ -63,10 +67,30 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   contentCollection: later,
   contentHistory: later,
   hcpCert: later,
-  accountSetting: later,
-  deregistration: later,
-  deregistrationVerify: later,
-  deregistrationProtocol: later,
+  accountSetting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/setting/AccountSettingScreen").then((m) => m.AccountSettingScreen),
+    ),
+  },
+  deregistration: {
+    getComponent: lazyScreen(() =>
+      import("../screens/deregistration/DeregistrationScreen").then((m) => m.DeregistrationScreen),
+    ),
+  },
+  deregistrationVerify: {
+    getComponent: lazyScreen(() =>
+      import("../screens/deregistration/DeregistrationVerifyScreen").then(
+        (m) => m.DeregistrationVerifyScreen,
+      ),
+    ),
+  },
+  deregistrationProtocol: {
+    getComponent: lazyScreen(() =>
+      import("../screens/deregistration/DeregistrationProtocolScreen").then(
+        (m) => m.DeregistrationProtocolScreen,
+      ),
+    ),
+  },
   liveNotice: later,
   webPage: later,
   mini: later,
@@ -78,14 +102,28 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     ),
   },
   test: later,
-  bodypart: later,
-  homeIntroduce: later,
+  bodypart: {
+    getComponent: lazyScreen(() =>
+      import("../screens/bodypart/BodypartScreen").then((m) => m.BodypartScreen),
+    ),
+  },
+  homeIntroduce: {
+    getComponent: lazyScreen(() =>
+      import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
+    ),
+  },
   chooseBodypart: later,
   camera: later,
   scoreArea: later,
   scoreSkin: later,
   scoreProgress: later,
-  aiAnalyzeWaiting: later,
+  aiAnalyzeWaiting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiAnalyzeWaiting/AiAnalyzeWaitingScreen").then(
+        (m) => m.AiAnalyzeWaitingScreen,
+      ),
+    ),
+  },
   recordList: later,
   skinImage: later,
   aiHistory: later,

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { renderHook, waitFor } from "@testing-library/react-native"
-import { getSnapshot, types } from "mobx-state-tree"
+import { applySnapshot, getSnapshot, types } from "mobx-state-tree"
 import type { ReactNode } from "react"
 
 import { removeToken, ROOT_STATE, saveToken } from "../utils/storage"
@@ -150,6 +150,25 @@ describe("start-up restore", () => {
       },
       advertisementShow: true,
     })
+  })
+
+  // A store that already differs from the saved copy takes the saved copy, however close the two are.
+  it.each([
+    ["a list back to empty", { defaultToastContent: ["hi"] }, { defaultToastContent: [] }],
+    [
+      "one item of a list",
+      { defaultToastContent: ["a", "b"] },
+      { defaultToastContent: ["a", "c"] },
+    ],
+    ["a longer list", { defaultToastContent: ["a"] }, { defaultToastContent: ["a", "a"] }],
+    ["a key of a record", { bizType: { 1: "tvl-a" } }, { bizType: { 2: "tvl-a" } }],
+    ["a record back to empty", { bizType: { 1: "tvl-a" } }, { bizType: {} }],
+  ])("a store changed before the restore takes the saved copy: %s", async (_, before, saved) => {
+    await saveTree({ metaStore: saved })
+    const store = create()
+    applySnapshot(store.metaStore, { ...getSnapshot(store.metaStore), ...before })
+    await setup(store)
+    expect(getSnapshot(store.metaStore)).toMatchObject(saved)
   })
 
   it.each([

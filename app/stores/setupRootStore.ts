@@ -1,4 +1,10 @@
-import { applySnapshot, getType, onSnapshot, type IAnyModelType } from "mobx-state-tree"
+import {
+  applySnapshot,
+  getSnapshot,
+  getType,
+  onSnapshot,
+  type IAnyModelType,
+} from "mobx-state-tree"
 
 import { getToken, load, ROOT_STATE, saveString } from "../utils/storage"
 import type { RootStore } from "./RootStore"
@@ -91,6 +97,35 @@ export function rootStateWriterStats(reset = false): WriterStats {
   return stats
 }
 
+/** Equality of two JSON-like values (snapshots: plain objects, arrays and primitives). */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const aKeys = Object.keys(a)
+  if (aKeys.length !== Object.keys(b).length) return false
+  return aKeys.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      sameJson((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  )
+}
+
+/**
+ * The record to apply, where each field that holds what the tree already has is the tree's own
+ * snapshot of it: the state tree skips those, so a store nothing has read yet is not built
+ * during the restore (a first start restores almost only defaults).
+ */
+function reusingUnchanged(store: RootStore, record: SavedRecord): SavedRecord {
+  const current = getSnapshot(store) as SavedRecord
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      sameJson(current[key], value) ? current[key] : value,
+    ]),
+  )
+}
+
 async function readLogin(): Promise<LoginRecord> {
   const record = await getToken()
   return record
@@ -115,7 +150,7 @@ export async function setupRootStore(store: RootStore): Promise<SetupResult> {
     // checked first: release builds do not check a snapshot's types when applying it
     if (!type.is(restoredState)) restoredState = withStartValues({}, fields, { login })
     if (run !== latestRun) return { rootStore: store, restoredState, unsubscribe: () => {} }
-    applySnapshot(store, restoredState)
+    applySnapshot(store, reusingUnchanged(store, restoredState))
   } catch {
     // the start goes on with the tree as it stands
   }

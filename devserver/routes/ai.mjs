@@ -1,7 +1,7 @@
 // Assessment service: photo registration, region saves, the AI analysis, the scoring steps of
 // SCORAD, SALT, VASI and PASI, results, the doctor's records and one patient's history.
 // The first route that matches wins, so the modules register in this order.
-import captureRoutes from "./ai/capture.mjs"
+import captureRoutes, { seedRecord } from "./ai/capture.mjs"
 import historyRoutes from "./ai/history.mjs"
 import pasiRoutes from "./ai/pasi.mjs"
 import resultsRoutes from "./ai/results.mjs"
@@ -18,3 +18,6 @@ export default function aiRoutes(route) {
   resultsRoutes(route)
   historyRoutes(route)
 }
+
+/** State the flows and tests can set up over the control endpoint (`POST __control/seed/<name>`). */
+export const aiSeeds = { aiRecord: seedRecord }

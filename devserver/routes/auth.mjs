@@ -8,7 +8,9 @@
 // - a token this stand-in did not issue counts as having signed the agreements current when it
 //   is first seen, so a login put in place by a test meets no consent request.
 // In-process tests change `authState(state)` directly (current codes, what a token signed);
-// every route also takes the generic failure controls of the server.
+// every route also takes the generic failure controls of the server, and an override rule may
+// name one of `authFaults` (e.g. { path: "/uc/api/user-account/delete-account",
+// fault: "system-error" }).
 import { envelope, failure, withLogin } from "../http.mjs"
 
 export const SMS_CODE = "123456"
@@ -16,6 +18,13 @@ export const WECHAT_CODES = { bound: "wx-auth-bound", unbound: "wx-auth-unbound"
 export const APPLE_TOKENS = { bound: "apple-id-bound", unbound: "apple-id-unbound" }
 export const CANCEL_ACCOUNT_AGREEMENT_CODE = "AGT-00007001"
 const BOUND_CELLPHONE = "13800000001"
+
+/** Named refusals of the account calls, for their error paths. */
+export const authFaults = {
+  "system-error": { code: "500", msg: "系统错误" },
+  "wrong-code": { code: "400", msg: "验证码错误" },
+  refused: { code: "400", msg: "操作失败，请稍后重试" },
+}
 
 export function authState(state) {
   state.data.auth ??= {

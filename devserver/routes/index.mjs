@@ -1,6 +1,6 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
-import aiRoutes from "./ai.mjs"
-import authRoutes from "./auth.mjs"
+import aiRoutes, { aiSeeds } from "./ai.mjs"
+import authRoutes, { authFaults } from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import contentRoutes from "./content.mjs"
 import doctorRoutes from "./doctor.mjs"
@@ -37,4 +37,7 @@ export const routeModules = [
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */
-export const faultPresets = { ...metaFaults }
+export const faultPresets = { ...metaFaults, ...authFaults }
+
+/** Seeders by name: each sets up state of its area and gives what the caller needs to find it. */
+export const seeds = { ...aiSeeds }

@@ -3,9 +3,15 @@
 // the file and relays the upload service's callback answer (the file's id and address). The
 // static-file origin serves the app configuration here; the meta module serves its other files.
 import { createHmac } from "node:crypto"
+import { readFileSync } from "node:fs"
+import { dirname, join } from "node:path"
+import { fileURLToPath } from "node:url"
 
 import { envelope, parseMultipart, storageError } from "../http.mjs"
 
+// jest loads this module as CommonJS, where `import.meta` is empty
+const HERE = import.meta.url ? dirname(fileURLToPath(import.meta.url)) : __dirname
+const FILES = join(HERE, "..", "files")
 const SECRET = "stand-in-signing-key"
 const ACCESS_ID = "STS.standin"
 const POLICY_SECONDS = 300
@@ -22,12 +28,13 @@ const FORM_FIELDS = [
 
 /** The files of the static-file origin, by path below it; the meta module serves its own. */
 export const STATIC_FILES = {
-  "app/tavirel/tavirelConfig.json": {
+  // made for the origin that is asked, as its picture address names it
+  "app/tavirel/tavirelConfig.json": (origin) => ({
     "1.8.2": {
       ai: {
         scorad: {
           intro: {
-            headImg: "app/tavirel/images/intro-scorad.png",
+            headImg: `${origin}app/tavirel/images/intro-scorad.png`,
             contentDesc: "SCORAD 评估特应性皮炎的严重程度（远程配置）",
           },
           firstLevel: { headDesc: "请选择皮损所在区域（远程配置）" },
@@ -45,8 +52,11 @@ export const STATIC_FILES = {
         },
       },
     },
-  },
+  }),
 }
+
+/** Pictures of the static-file origin that the app configuration names. */
+const STATIC_PICTURES = ["app/tavirel/images/intro-scorad.png"]
 
 const sign = (policy) => createHmac("sha1", SECRET).update(policy).digest("base64")
 const b64 = (value) => Buffer.from(JSON.stringify(value)).toString("base64")
@@ -150,10 +160,17 @@ export default function ossRoutes(route) {
     return { headers: { "Content-Type": object.type }, text: object.data }
   })
 
+  for (const path of STATIC_PICTURES) {
+    route("GET", `/static/${path}`, () => ({
+      headers: { "Content-Type": "image/png" },
+      text: readFileSync(join(FILES, path.split("/").pop())),
+    }))
+  }
+
   // The static-file origin.
-  route("GET", /^\/static\/.+$/, ({ url }) => {
+  route("GET", /^\/static\/.+$/, ({ url, req }) => {
     const file = STATIC_FILES[decodeURIComponent(url.pathname.slice("/static/".length))]
     if (file === undefined) return storageError(404, "NoSuchKey", "文件不存在")
-    return { json: file }
+    return { json: typeof file === "function" ? file(`http://${req.headers.host}/static/`) : file }
   })
 }

@@ -55,8 +55,12 @@ export const flows = {
 
     for (const [name, title] of TABS.slice(1)) {
       await page.getByTestId(`tab-${name}`).click()
-      await page.getByTestId(`tab-screen-${name}`).waitFor()
-      assert.equal(await page.getByTestId(`tab-title-${name}`).textContent(), title)
+      // the tools tab has its own screen; the others still show their title
+      if (name === "tools") await page.getByTestId("tools-screen").waitFor()
+      else {
+        await page.getByTestId(`tab-screen-${name}`).waitFor()
+        assert.equal(await page.getByTestId(`tab-title-${name}`).textContent(), title)
+      }
       assert.equal(await page.getByTestId(`tab-${name}`).getAttribute("aria-selected"), "true")
     }
     await page.getByTestId("my-header").waitFor()
@@ -89,8 +93,8 @@ export const flows = {
     // from the my tab's settings glyph, then the back button twice: settings, my, home
     await page.getByTestId("tab-my").click()
     await page.getByTestId("my-header-settings").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "sysSetting")
+    await page.getByTestId("sys-setting-rows").waitFor()
+    assert.equal(new URL(page.url()).pathname, "/sysSetting")
     assert.equal(await page.getByTestId("screen-header-title").textContent(), "系统设置")
     await pressBack(page)
     await page.getByTestId("tab-screen-my").waitFor()

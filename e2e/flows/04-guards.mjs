@@ -137,11 +137,11 @@ export const flows = {
     await page.getByText("去登录", { exact: true }).click()
     await page.getByTestId("login-screen").waitFor()
     assert.match(page.url(), /\/login$/)
-    // the page views ask for their guest ids; the guards ask nothing without a token
+    // page views and the login screen ask as a guest; nothing under "/uc/api/" without a token
     assert.deepEqual(
-      server.log.map((r) => r.path).filter((path) => !path.startsWith("/uc/ga/common/")),
+      server.log.map((r) => r.path).filter((path) => path.startsWith("/uc/api/")),
       [],
-      "no request without a token",
+      "no logged-in request without a token",
     )
   },
 

@@ -6,7 +6,7 @@ import { useStores } from "../../stores"
 import { DevButton, devStyles } from "./DevButton"
 
 // Development builds only: the agreement check and consent, until the start-up gate and the
-// consent modal call them.
+// consent modal call them; "记录同意" records the consent as the consent modal will.
 export const DevAgreements = observer(function DevAgreements() {
   const { authStore } = useStores()
   const [note, setNote] = useState("")
@@ -35,6 +35,11 @@ export const DevAgreements = observer(function DevAgreements() {
       <View style={styles.row}>
         <DevButton text="协议检查" onPress={() => void check()} testID="dev-agreement-check" />
         <DevButton text="同意协议" onPress={() => void agree()} testID="dev-agreement-agree" />
+        <DevButton
+          text="记录同意"
+          onPress={() => authStore.setHasConfirmed()}
+          testID="dev-agreement-confirmed"
+        />
         <Text style={devStyles.text} testID="dev-agreement-note">
           {note}
         </Text>

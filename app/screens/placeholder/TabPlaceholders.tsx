@@ -30,7 +30,6 @@ function titleOnly(name: "home" | "find" | "tools") {
 
 export const HomePlaceholder = titleOnly("home")
 export const FindPlaceholder = titleOnly("find")
-export const ToolsPlaceholder = titleOnly("tools")
 
 /** The "my" tab already has its header: the settings glyph opens the system settings. */
 export const MyPlaceholder = observer(function MyPlaceholder() {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import { requestsTo, rootAgainst } from "../../../test/storeRoot"
+import { agreementPageUrl } from "../../config"
 import { RootStoreProvider, type RootStore } from "../../stores"
 import { NetworkNotReadyScreen } from "../problem/NetworkNotReadyScreen"
 import { NetworkRequiredScreen } from "../problem/NetworkRequiredScreen"
@@ -55,10 +56,8 @@ const draw = (element: ReactElement) =>
 const pageUrl = () => new URL(screen.getByTestId("protocol-page").props.source.uri)
 
 describe("agreement pages", () => {
-  it("builds the page address with the code as its own query value", () => {
-    expect(protocolPageUrl("A&B=1", 42, "http://pages.test/")).toBe(
-      "http://pages.test/emrh5/protocol?protocolCode=A%26B%3D1&t=42",
-    )
+  it("builds the page address on the agreement origin, the time last", () => {
+    expect(protocolPageUrl("A&B=1", 42)).toBe(`${agreementPageUrl("A&B=1")}&t=42`)
   })
 
   it("the user agreement loads afresh at each drawing and follows its code", () => {

@@ -1,6 +1,7 @@
 import { staticUrl, toolPrograms } from "../../config"
 import type { ToolsConfigItemSnapshotIn, ToolsConfigSnapshotIn } from "../../services/meta"
 import { joinUrl } from "../../utils/joinUrl"
+import { pairCards } from "./arrangeTools"
 
 const picture = (name: string) => joinUrl(staticUrl, `app/tavirel/images/${name}`)
 
@@ -46,6 +47,16 @@ const small = (type: string, title: string, subTitle: string, effective = true):
   effective,
 })
 
+const assessmentCards: readonly ToolsConfigItemSnapshotIn[] = [
+  appCard(small("scorad", "智能 SCORAD", "特应性皮炎")),
+  appCard(small("salt", "智能 SALT", "斑秃"), false),
+  appCard(small("pasi", "智能 PASI", "银屑病")),
+  appCard(small("vasi", "智能 VASI", "白癜风")),
+  miniCard(small("rclasi", "智能 RCLASI", "皮肤型红斑狼疮"), "/pages/tab-index/index"),
+]
+
+const assessmentGroup = { id: 2, title: "智能评估工具", iconName: "tvl-a-bianzu3" }
+
 /** The tools list built into the app: what the tools tab shows when no file can be read. */
 export const defaultToolsConfig: readonly ToolsConfigSnapshotIn[] = [
   {
@@ -68,16 +79,17 @@ export const defaultToolsConfig: readonly ToolsConfigSnapshotIn[] = [
       miniCard(small("bcc", "BCC辅助诊断", "基底细胞癌", false), "/pages/tab-index/index"),
     ],
   },
+  { ...assessmentGroup, list: [...assessmentCards] },
+]
+
+/**
+ * The list the tools tab shows while the review switch holds: the assessment tools alone, in two
+ * rows of two; the RCLASI card stands in the list but in no row, so it never shows.
+ */
+export const reviewToolsConfig: readonly ToolsConfigSnapshotIn[] = [
   {
-    id: 2,
-    title: "智能评估工具",
-    iconName: "tvl-a-bianzu3",
-    list: [
-      appCard(small("scorad", "智能 SCORAD", "特应性皮炎")),
-      appCard(small("salt", "智能 SALT", "斑秃"), false),
-      appCard(small("pasi", "智能 PASI", "银屑病")),
-      appCard(small("vasi", "智能 VASI", "白癜风")),
-      miniCard(small("rclasi", "智能 RCLASI", "皮肤型红斑狼疮"), "/pages/tab-index/index"),
-    ],
+    ...assessmentGroup,
+    list: [...assessmentCards],
+    tlist: pairCards(assessmentCards.filter((card) => card.type !== "rclasi")),
   },
 ]

@@ -1,1 +1,2 @@
 export * from "./MetaStore"
+export { reviewToolsConfig } from "./defaultToolsConfig"

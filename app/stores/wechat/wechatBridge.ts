@@ -46,6 +46,12 @@ export interface MiniProgramOptions {
   qs?: unknown
 }
 
+/** The code of an authorisation the user allowed; null for a cancelled or refused one. */
+export function authorizationCodeOf(answer: WechatAuthAnswer | null | undefined): string | null {
+  if (!answer || answer.errCode !== 0) return null
+  return typeof answer.code === "string" && answer.code !== "" ? answer.code : null
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }

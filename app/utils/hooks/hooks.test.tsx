@@ -4,7 +4,9 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context"
 
 import { useClickThrottle } from "./useClickThrottle"
 import { useH5UrlList } from "./useH5UrlList"
+import { useOnTurnedFalse } from "./useOnTurnedFalse"
 import { useSafeAreaInsetsStyle, type Edge } from "./useSafeAreaInsetsStyle"
+import { SEND_CODE_LABEL, useSmsCountDown } from "./useSmsCountDown"
 import { useThrottle } from "./useThrottle"
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() }
@@ -175,5 +177,66 @@ describe("useH5UrlList", () => {
     result.current.setWvRef(webView)
     result.current.back()
     expect(webView.injectJavaScript).toHaveBeenCalledWith("window.history.back(); true;")
+  })
+})
+
+describe("useSmsCountDown", () => {
+  it("counts from the press, one second a step, and is ready again 60 s later", () => {
+    const send = jest.fn()
+    const { result } = renderHook(() => useSmsCountDown())
+    expect([result.current.label, result.current.counting]).toEqual([SEND_CODE_LABEL, false])
+    act(() => result.current.start(send))
+    const clock = { now: 0 }
+    const seen: [number, string, boolean][] = [[0, result.current.label, result.current.counting]]
+    for (const ms of [1000, 2000, 58000, 59000, 59999, 60000, 61000]) {
+      at(ms, clock)
+      seen.push([ms, result.current.label, result.current.counting])
+    }
+    expect(seen).toEqual([
+      [0, "60S后重发", true],
+      [1000, "59S后重发", true],
+      [2000, "58S后重发", true],
+      [58000, "2S后重发", true],
+      [59000, "1S后重发", true],
+      [59999, "1S后重发", true],
+      [60000, SEND_CODE_LABEL, false],
+      [61000, SEND_CODE_LABEL, false],
+    ])
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it("ignores presses while counting, counts after a failing send, and stops with the screen", () => {
+    const { result, unmount } = renderHook(() => useSmsCountDown())
+    const failing = jest.fn(() => {
+      throw new Error("no connection")
+    })
+    act(() => result.current.start(failing))
+    expect(failing).toHaveBeenCalledTimes(1)
+    expect(result.current.counting).toBe(true)
+    const again = jest.fn()
+    act(() => result.current.start(again))
+    expect(again).not.toHaveBeenCalled()
+    unmount()
+    expect(jest.getTimerCount()).toBe(0)
+  })
+})
+
+describe("useOnTurnedFalse", () => {
+  it.each<[string, boolean[], number]>([
+    ["true to false", [true, false], 1],
+    ["false to true", [false, true], 0],
+    ["staying true", [true, true], 0],
+    ["starting false", [false, false], 0],
+    ["twice", [true, false, true, false], 2],
+  ])("%s", (_case, values, calls) => {
+    const then = jest.fn()
+    const { rerender } = renderHook(
+      ({ value }: { value: boolean }) => useOnTurnedFalse(value, then),
+      {
+        initialProps: { value: values[0] },
+      },
+    )
+    for (const value of values.slice(1)) rerender({ value })
+    expect(then).toHaveBeenCalledTimes(calls)
   })
 })

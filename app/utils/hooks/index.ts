@@ -1,4 +1,7 @@
 export * from "./useClickThrottle"
 export * from "./useH5UrlList"
+export * from "./useLinearLoop"
+export * from "./useOnTurnedFalse"
 export * from "./useSafeAreaInsetsStyle"
+export * from "./useSmsCountDown"
 export * from "./useThrottle"

@@ -9,6 +9,7 @@ import {
   findRecord,
   missing,
   now,
+  partsOfRegion,
   patientOf,
   patientRecords,
   photoCount,
@@ -83,6 +84,92 @@ function analyse(record) {
   record.stepState = record.toolType === "vasi" || record.toolType === "pasi" ? 2 : 1
 }
 
+/** A stored photo of the assessment service, as the registration keeps it. */
+function registerImage(state, { bodyPart, bodyRegion, fileId, fileUrl, toolType }) {
+  const imgCode = `IMG${String(state.next("aiImage")).padStart(6, "0")}`
+  const image = {
+    imgCode,
+    bodyPartId: bodyPart ?? null,
+    bodyRegion,
+    fileId: fileId ?? null,
+    originalImgUrl: fileUrl,
+    thumbnailImgUrl: `${fileUrl}${fileUrl.includes("?") ? "&" : "?"}thumbnail=1`,
+    createTime: now(state),
+    toolType,
+  }
+  store(state).images[imgCode] = image
+  return image
+}
+
+/** A new record at the photo step, as the first region save makes it. */
+function createRecord(state, toolType, appSource) {
+  const seq = state.next("aiRecord")
+  const code = `AR${String(seq).padStart(8, "0")}`
+  const record = {
+    seq,
+    code,
+    toolType,
+    appSource: appSource ?? null,
+    ageRange: null,
+    createTime: now(state),
+    stepState: 0,
+    refCase: null,
+    refCasePatientNo: null,
+    patient: {
+      comment: null,
+      patientAge: null,
+      patientGender: null,
+      patientName: null,
+      patientPhone: null,
+    },
+    regions: {},
+    totalScore: "",
+    scoreGrade: null,
+  }
+  store(state).records[code] = record
+  return record
+}
+
+function bindPatient(state, record, refCase, refCasePatientNo) {
+  record.refCase = refCase ?? null
+  record.refCasePatientNo = refCasePatientNo ?? null
+  const known = patientOf(state, record)
+  if (known) {
+    record.patient.patientName = known.name
+    record.patient.patientGender = known.gender
+    record.patient.patientAge = known.age
+    record.patient.patientPhone = known.phone
+  }
+}
+
+/**
+ * Seeds a record at the photo step, as if the doctor had saved some regions: `counts` gives the
+ * number of photos per region code (the region's first parts in table order). Gives its code.
+ */
+export function seedRecord(state, options = {}) {
+  const { toolType = "scorad", ageRange = null, counts = {}, refCase, refCasePatientNo } = options
+  if (!TOOL_TYPES.includes(toolType)) throw new Error(`unknown toolType ${toolType}`)
+  const regions = Object.entries(counts).map(([region, count]) => {
+    const parts = partsOfRegion(toolType, Number(region))
+    if (!Number.isInteger(count) || count < 0 || count > parts.length)
+      throw new Error(`region ${region} of ${toolType} cannot hold ${count} photos`)
+    return [Number(region), parts.slice(0, count)]
+  })
+  const record = createRecord(state, toolType, "seed")
+  record.ageRange = ageRange
+  if (refCase !== undefined || refCasePatientNo !== undefined)
+    bindPatient(state, record, refCase, refCasePatientNo)
+  for (const [bodyRegion, parts] of regions) {
+    const measurements = parts.map((bodyPart) => {
+      const fileUrl = `https://oss.stand-in.test/seed/${record.code}/${bodyPart}.jpg`
+      const image = registerImage(state, { bodyPart, bodyRegion, fileUrl, toolType })
+      return { bodyPart, imgCode: image.imgCode }
+    })
+    record.regions[bodyRegion] = { measurements, mores: [] }
+  }
+  return { recognitionCode: record.code }
+}
+
 export default function captureRoutes(route) {
   route("POST", "/ai/api/toolset/image", ({ state, body }) => {
     const { bodyPart, bodyRegion, fileId, fileUrl, toolType } = body ?? {}
@@ -91,22 +178,11 @@ export default function captureRoutes(route) {
     if (typeof fileUrl !== "string" || !fileUrl) return bad("fileUrl 不能为空")
     if (bodyPart !== null && bodyPart !== undefined && typeof bodyPart !== "string")
       return bad("bodyPart 无效")
-    const imgCode = `IMG${String(state.next("aiImage")).padStart(6, "0")}`
-    const image = {
-      imgCode,
-      bodyPartId: bodyPart ?? null,
-      bodyRegion,
-      fileId: fileId ?? null,
-      originalImgUrl: fileUrl,
-      thumbnailImgUrl: `${fileUrl}${fileUrl.includes("?") ? "&" : "?"}thumbnail=1`,
-      createTime: now(state),
-      toolType,
-    }
-    store(state).images[imgCode] = image
+    const image = registerImage(state, { bodyPart, bodyRegion, fileId, fileUrl, toolType })
     return envelope({
       bodyPart: bodyPart == null ? null : wireInt(bodyPart),
       bodyRegion,
-      imgCode,
+      imgCode: image.imgCode,
       imgCount: 1,
       imgUrl: image.originalImgUrl,
       originalImgUrl: image.originalImgUrl,
@@ -130,42 +206,11 @@ export default function captureRoutes(route) {
       if (record.toolType !== toolType) return bad("评估类型不符")
       if (record.stepState !== 0) return bad("评估已开始，不能再修改照片")
     } else {
-      const seq = state.next("aiRecord")
-      const code = `AR${String(seq).padStart(8, "0")}`
-      record = {
-        seq,
-        code,
-        toolType,
-        appSource: body.appSource ?? null,
-        ageRange: null,
-        createTime: now(state),
-        stepState: 0,
-        refCase: null,
-        refCasePatientNo: null,
-        patient: {
-          comment: null,
-          patientAge: null,
-          patientGender: null,
-          patientName: null,
-          patientPhone: null,
-        },
-        regions: {},
-        totalScore: "",
-        scoreGrade: null,
-      }
-      ai.records[code] = record
+      record = createRecord(state, toolType, body.appSource)
     }
     if (body.ageRange !== undefined) record.ageRange = body.ageRange
     if (body.refCase !== undefined || body.refCasePatientNo !== undefined) {
-      record.refCase = body.refCase ?? null
-      record.refCasePatientNo = body.refCasePatientNo ?? null
-      const known = patientOf(state, record)
-      if (known) {
-        record.patient.patientName = known.name
-        record.patient.patientGender = known.gender
-        record.patient.patientAge = known.age
-        record.patient.patientPhone = known.phone
-      }
+      bindPatient(state, record, body.refCase, body.refCasePatientNo)
     }
     record.regions[bodyRegion] = {
       measurements: measurements.map((m) => ({ bodyPart: String(m.bodyPart), imgCode: m.imgCode })),
@@ -228,8 +273,14 @@ export default function captureRoutes(route) {
     const counts = new Map()
     for (const record of patientRecords(state, query)) {
       if (record.stepState !== 9) continue
-      const parts = new Set(regionsOf(record).flatMap((r) => r.measurements.map((m) => m.bodyPart)))
-      for (const part of parts) counts.set(part, (counts.get(part) ?? 0) + 1)
+      // per part and per region: the photo screen marks parts, the region picker regions
+      const codes = new Set(
+        regionsOf(record).flatMap((r) => [
+          String(r.region),
+          ...r.measurements.map((m) => m.bodyPart),
+        ]),
+      )
+      for (const code of codes) counts.set(code, (counts.get(code) ?? 0) + 1)
     }
     return envelope({
       items: [...counts].map(([bodyPartId, count]) => ({ bodyPartId, count })),

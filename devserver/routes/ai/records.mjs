@@ -55,6 +55,16 @@ const REGION_NAMES = {
 }
 export const REGION_ORDER = [1000, 2000, 3000, 4000, 3630, 4630]
 
+/** The region a part belongs to in its tool's table: VASI keeps the hands and feet apart. */
+export function regionOfPart(tool, code) {
+  if (tool === "vasi" && /^[34]6/.test(code)) return code.startsWith("3") ? 3630 : 4630
+  return Number(code[0]) * 1000
+}
+
+/** The part codes of one region, in table order. */
+export const partsOfRegion = (tool, region) =>
+  Object.keys(PARTS[tool] ?? {}).filter((code) => regionOfPart(tool, code) === region)
+
 export const regionName = (tool, region) =>
   tool === "salt" && region === 1000 ? "头部" : (REGION_NAMES[region] ?? `区域${region}`)
 export const partName = (tool, code) => PARTS[tool]?.[code]?.name ?? `部位${code}`

@@ -17,6 +17,23 @@ import { Block } from "./Block"
 
 const cover = () => Asset.fromModule(require("../../../../assets/images/wallpaper.png")).uri
 
+/** A card of no tool: pressing the samples launches nothing. */
+const sampleCard = (
+  title: string,
+  subTitle: string,
+  rightIcon = "",
+  cardSize: "small" | "large" = "small",
+) => ({
+  type: "sample",
+  title,
+  subTitle,
+  cardSize,
+  rightIcon,
+  launchType: "app" as const,
+  miniId: "",
+  needLogin: false,
+})
+
 /** Profile, list, tool and content cards. */
 export function CardsSection() {
   const [ring, setRing] = useState(false)
@@ -78,16 +95,16 @@ export function CardsSection() {
         <View style={[$tinted, { padding: 8, gap: 8 }]}>
           <View style={{ flexDirection: "row", gap: 8 }}>
             <AiCard.New
-              data={{ title: "智能 SCORAD", subTitle: "特应性皮炎", rightIcon: cover() }}
+              data={sampleCard("智能 SCORAD", "特应性皮炎", cover())}
               viewStyle={{ flex: 1, width: "auto" }}
             />
             <AiCard.New
-              data={{ title: "智能 SALT", subTitle: "斑秃" }}
+              data={sampleCard("智能 SALT", "斑秃")}
               viewStyle={{ flex: 1, width: "auto" }}
             />
           </View>
           <AiCard.NewLong
-            data={{ title: "Tavirel识别", subTitle: "支持 100+ 种疾病诊断", rightIcon: cover() }}
+            data={sampleCard("Tavirel识别", "支持 100+ 种疾病诊断", cover(), "large")}
             viewStyle={{ width: "100%" }}
           />
         </View>

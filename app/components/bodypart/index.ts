@@ -1,0 +1,2 @@
+export * from "./bodypartConfig"
+export * from "./BodypartFirstLevelCard"

@@ -1,0 +1,3 @@
+export * from "./remoteTexts"
+export * from "./toolIntroConfigs"
+export * from "./UseGuide"
