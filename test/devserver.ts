@@ -17,11 +17,14 @@ export type StaticFault = "missing" | "error-page" | "object" | "bad-card" | "sl
 /** Named refusals of the account calls (devserver/routes/auth.mjs). */
 export type AuthFault = "system-error" | "wrong-code" | "refused"
 
+/** Named failures of the storage post and the photo registration. */
+export type UploadFault = "storage-refused" | "registration-refused"
+
 export interface OverrideRule {
   method?: string
   path: string
   /** A named failure; the rule's own fields win over it. */
-  fault?: StaticFault | AuthFault
+  fault?: StaticFault | AuthFault | UploadFault
   status?: number
   delayMs?: number
   malformed?: boolean

@@ -10,6 +10,7 @@ import { navigationRef } from "../app/navigators/navigationUtilities"
 import { Environment } from "../app/stores/Environment"
 import { RootStoreModel, type RootStore, type RootStoreSnapshot } from "../app/stores/RootStore"
 import { RootStoreProvider, setRootStoreHandle } from "../app/stores/RootStoreContext"
+import { settleTransitions } from "./transitions"
 
 // the discard port: a connection there is refused at once
 const NO_SERVER = "http://127.0.0.1:9/"
@@ -39,10 +40,11 @@ export function freshRoot(snapshot: Partial<RootStoreSnapshot> = {}): RootStore 
   return root
 }
 
-/** Draws the navigator and waits until its container is ready. */
+/** Draws the navigator and waits until its container is ready and the first screen is in. */
 export async function renderNavigator(root: RootStore, props: AppNavigatorProps = {}) {
   const view = render(withStores(root, <AppNavigator {...props} />))
   await act(async () => {})
+  await settleTransitions()
   return view
 }
 
@@ -61,10 +63,11 @@ export function stackNames(): string[] {
   })
 }
 
-/** Runs a navigation call inside act and lets the lazily loaded screens come in. */
+/** Runs a navigation call inside act, lets the lazily loaded screens come in and the transition end. */
 export async function step(run: () => void) {
   await act(async () => {
     run()
   })
   await act(async () => {})
+  await settleTransitions()
 }

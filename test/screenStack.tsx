@@ -34,8 +34,16 @@ export function renderStack(
   )
 }
 
-/** Lets pending replies, timers of 0 ms and the stack's own updates come in. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+/**
+ * Lets pending replies, timers of 0 ms and the stack's own updates come in: a card, even without
+ * a transition, sets its place two frames after it mounts, each frame a timer that starts the
+ * next, so a few rounds inside act.
+ */
+export async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+  }
+}
 
 /** The route names of the stack, bottom first. */
 export const routeNames = (navigation: NavigationContainerRefWithCurrent<AppStackParamList>) =>

@@ -1,10 +1,10 @@
 import { LinearGradient } from "expo-linear-gradient"
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
-import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from "react-native-svg"
 
 import { navigate } from "../actions"
 import { AdaptStyleSheet, pxToDp } from "../theme"
 import { PlainText } from "./PlainText"
+import { SvgArt } from "./SvgArt"
 
 // five-pointed star about 11 across, centred on (16, 16)
 const star = (() => {
@@ -20,20 +20,25 @@ const star = (() => {
 /** The medal of the certification card. */
 export function CertCardMedal({ size = pxToDp(32) }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Defs>
-        <SvgGradient id="medalDisk" x1="1" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#F7E2C6" />
-          <Stop offset="1" stopColor="#CC9358" />
-        </SvgGradient>
-        <SvgGradient id="medalStar" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFFFFF" />
-          <Stop offset="1" stopColor="#EBD1B0" />
-        </SvgGradient>
-      </Defs>
-      <Circle cx="16" cy="16" r="10.667" fill="url(#medalDisk)" />
-      <Path d={star} fill="url(#medalStar)" />
-    </Svg>
+    <SvgArt
+      style={{ width: size, height: size }}
+      draw={({ default: Svg, Circle, Defs, LinearGradient: SvgGradient, Path, Stop }) => (
+        <Svg width={size} height={size} viewBox="0 0 32 32">
+          <Defs>
+            <SvgGradient id="medalDisk" x1="1" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#F7E2C6" />
+              <Stop offset="1" stopColor="#CC9358" />
+            </SvgGradient>
+            <SvgGradient id="medalStar" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#FFFFFF" />
+              <Stop offset="1" stopColor="#EBD1B0" />
+            </SvgGradient>
+          </Defs>
+          <Circle cx="16" cy="16" r="10.667" fill="url(#medalDisk)" />
+          <Path d={star} fill="url(#medalStar)" />
+        </Svg>
+      )}
+    />
   )
 }
 

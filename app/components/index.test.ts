@@ -16,8 +16,15 @@ SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientCh
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
-// the widgets the sign-in, settings and deletion screens share
-const additions = ["GlyphIcon", "AccountForm", "AccountPage", "FormErrorLine", "SmsCodeField"]
+// the widgets the sign-in, settings and deletion screens share, and the vector drawing's frame
+const additions = [
+  "GlyphIcon",
+  "AccountForm",
+  "AccountPage",
+  "FormErrorLine",
+  "SmsCodeField",
+  "SvgArt",
+]
 
 const exported = [
   ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(/export\s*\{([^}]*)\}/g),

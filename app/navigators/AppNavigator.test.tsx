@@ -13,6 +13,7 @@ import {
   step,
   withStores,
 } from "../../test/navigatorHarness"
+import { settleTransitions } from "../../test/transitions"
 import type { PersistNavigationMode } from "../config"
 import { useStores, type RootStore } from "../stores"
 import { dat } from "../utils/analytics"
@@ -170,6 +171,7 @@ async function renderPersisted(root: RootStore, mode: PersistNavigationMode) {
   const view = render(withStores(root, <PersistedNavigator mode={mode} />))
   await act(async () => {})
   await act(async () => {})
+  await settleTransitions()
   return view
 }
 
@@ -304,6 +306,7 @@ describe("redraws per navigation change", () => {
       ),
     )
     await act(async () => {})
+    await settleTransitions()
     // each listener's writes as one change: one reaction per listener and switch
     let changes = 0
     const stop = autorun(() => {
@@ -315,7 +318,9 @@ describe("redraws per navigation change", () => {
       tabBar.mockClear()
       probe.mockClear()
       changes = 0
-      await pressTab(tab)
+      // the switch's own redraws: the tab view's clean-up once the transition ends comes after
+      await act(async () => fireEvent.press(screen.getByTestId(`tab-${tab}`)))
+      await act(async () => {})
       const counted = {
         tab,
         tabBar: tabBar.mock.calls.length,
@@ -323,6 +328,7 @@ describe("redraws per navigation change", () => {
         changes,
       }
       expect(counted).toEqual({ tab, tabBar: 1, probe: 1, changes: 2 })
+      await settleTransitions()
     }
     stop()
   })

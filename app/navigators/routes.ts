@@ -115,11 +115,14 @@ export type AppStackParamList = {
   test: undefined
   bodypart: AssessmentStartParams
   homeIntroduce: { type: "scorad" | "salt" | "vasi" | "pasi" }
+  /** The photos of one region (SALT: the head, "1000"). */
   chooseBodypart: AssessmentStartParams & { partId: string }
+  /** One part's photo; `secondPartId` null: a VASI detail photo. */
   camera: {
     type: ToolType
     partId: string
-    secondPartId: string
+    secondPartId: string | null
+    /** The outline drawn from the patient's earlier photo of the part. */
     auxiliaryUrl?: string
     from?: AssessmentFrom
   }

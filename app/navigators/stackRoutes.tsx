@@ -112,8 +112,16 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/homeIntroduce/HomeIntroduceScreen").then((m) => m.HomeIntroduceScreen),
     ),
   },
-  chooseBodypart: later,
-  camera: later,
+  chooseBodypart: {
+    getComponent: lazyScreen(() =>
+      import("../screens/chooseBodypart/ChooseBodypartScreen").then((m) => m.ChooseBodypartScreen),
+    ),
+  },
+  camera: {
+    getComponent: lazyScreen(() =>
+      import("../screens/camera/CameraScreen").then((m) => m.CameraScreen),
+    ),
+  },
   scoreArea: later,
   scoreSkin: later,
   scoreProgress: later,

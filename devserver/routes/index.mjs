@@ -1,5 +1,5 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
-import aiRoutes, { aiSeeds } from "./ai.mjs"
+import aiRoutes, { aiSeeds, captureFaults } from "./ai.mjs"
 import authRoutes, { authFaults } from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import contentRoutes from "./content.mjs"
@@ -9,7 +9,7 @@ import logRoutes from "./log.mjs"
 import metaRoutes, { metaFaults } from "./meta.mjs"
 import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
-import ossRoutes from "./oss.mjs"
+import ossRoutes, { ossFaults } from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
 import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
@@ -37,7 +37,7 @@ export const routeModules = [
 ]
 
 /** Named failures that an override rule can give as `fault`; the rule's own fields win. */
-export const faultPresets = { ...metaFaults, ...authFaults }
+export const faultPresets = { ...metaFaults, ...authFaults, ...ossFaults, ...captureFaults }
 
 /** Seeders by name: each sets up state of its area and gives what the caller needs to find it. */
 export const seeds = { ...aiSeeds }

@@ -96,6 +96,12 @@ function formFault(parts, now) {
   return null
 }
 
+/** Named failures of the storage post, for override rules on "/oss/bucket" (`fault`). */
+const denied = storageError(403, "AccessDenied", "拒绝访问")
+export const ossFaults = {
+  "storage-refused": { status: denied.status, headers: denied.headers, body: denied.text },
+}
+
 export default function ossRoutes(route) {
   // The upload service's policy pre-call: GET /upload/<appId>?bizType=..&t=..
   route("GET", /^\/upload\/[^/]+$/, ({ req, url, query, state }) => {

@@ -28,8 +28,15 @@ export const flows = {
     await page.waitForTimeout(500)
     await shot("tools-list-file")
     assert.equal(server.data.alarms, undefined)
+    // only this version's file is read (another load of the same chain may run beside the press)
     assert.deepEqual(
-      server.log.filter((r) => r.path.startsWith("/static/app/tavirel/tools")).map((r) => r.path),
+      [
+        ...new Set(
+          server.log
+            .filter((r) => r.path.startsWith("/static/app/tavirel/tools"))
+            .map((r) => r.path),
+        ),
+      ],
       [VERSIONED],
     )
 

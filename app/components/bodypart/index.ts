@@ -1,2 +1,4 @@
 export * from "./bodypartConfig"
 export * from "./BodypartFirstLevelCard"
+export * from "./BodypartSecondLevelCard"
+export * from "./FocusBox"

@@ -32,6 +32,7 @@ async function open(params: AppStackParamList["aiAnalyzeWaiting"]) {
     </>,
   )
   await act(async () => navigation.navigate("aiAnalyzeWaiting", params))
+  await settle()
 }
 
 const aiStore = () => getRootStore().aiStore
@@ -55,6 +56,7 @@ describe("AiAnalyzeWaitingScreen", () => {
     expect(screen.getByText("正在生成评分")).toBeTruthy()
     await act(async () => answer(true))
     const scoring = await screen.findByTestId("scoring")
+    await settle()
     expect(JSON.parse(scoring.props.children)).toEqual([
       "scoreArea4Vasi",
       { code: "R-1", type: "vasi", from: "recordList" },

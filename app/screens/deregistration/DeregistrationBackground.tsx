@@ -1,5 +1,6 @@
 import { StyleSheet } from "react-native"
-import Svg, { Circle, Defs, RadialGradient, Stop } from "react-native-svg"
+
+import { SvgArt } from "../../components"
 
 // three soft circles on a 375 by 734 canvas, cut to the screen's shape
 const CIRCLES = [
@@ -11,24 +12,28 @@ const CIRCLES = [
 /** The decorative background of the deletion notice. */
 export function DeregistrationBackground() {
   return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      viewBox="0 0 375 734"
-      preserveAspectRatio="xMidYMid slice"
-      pointerEvents="none"
-      testID="deregistration-background"
-    >
-      <Defs>
-        {CIRCLES.map(({ id, color }) => (
-          <RadialGradient key={id} id={id} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={color} stopOpacity={0.9} />
-            <Stop offset="1" stopColor={color} stopOpacity={0} />
-          </RadialGradient>
-        ))}
-      </Defs>
-      {CIRCLES.map(({ id, cx, cy, r }) => (
-        <Circle key={id} cx={cx} cy={cy} r={r} fill={`url(#${id})`} />
-      ))}
-    </Svg>
+    <SvgArt
+      draw={({ default: Svg, Circle, Defs, RadialGradient, Stop }) => (
+        <Svg
+          style={StyleSheet.absoluteFill}
+          viewBox="0 0 375 734"
+          preserveAspectRatio="xMidYMid slice"
+          pointerEvents="none"
+          testID="deregistration-background"
+        >
+          <Defs>
+            {CIRCLES.map(({ id, color }) => (
+              <RadialGradient key={id} id={id} cx="50%" cy="50%" r="50%">
+                <Stop offset="0" stopColor={color} stopOpacity={0.9} />
+                <Stop offset="1" stopColor={color} stopOpacity={0} />
+              </RadialGradient>
+            ))}
+          </Defs>
+          {CIRCLES.map(({ id, cx, cy, r }) => (
+            <Circle key={id} cx={cx} cy={cy} r={r} fill={`url(#${id})`} />
+          ))}
+        </Svg>
+      )}
+    />
   )
 }

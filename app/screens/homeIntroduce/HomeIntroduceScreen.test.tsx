@@ -13,6 +13,7 @@ import type { AppStackParamList } from "../../navigators/routes"
 import { authApi } from "../../services"
 import { accessGuard, getRootStore } from "../../stores"
 import { saveToken, VASI_MODE_STATE } from "../../utils/storage"
+import { settleTransitions } from "../../../test/transitions"
 import { HomeIntroduceScreen } from "./HomeIntroduceScreen"
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }))
@@ -68,10 +69,12 @@ const selected = () =>
 
 async function start() {
   await act(async () => fireEvent.press(screen.getByTestId("introduce-start")))
+  await settleTransitions()
 }
 /** Back from the page that the start opened. */
 async function back() {
   await act(async () => navigation.goBack())
+  await settleTransitions()
 }
 
 let hcpGuard: jest.SpyInstance
@@ -83,7 +86,11 @@ beforeEach(async () => {
     return true
   })
 })
-afterEach(() => jest.restoreAllMocks())
+// a page opened by a tap in the test's last step is still sliding in
+afterEach(async () => {
+  await settleTransitions()
+  jest.restoreAllMocks()
+})
 
 describe("HomeIntroduceScreen", () => {
   it.each([

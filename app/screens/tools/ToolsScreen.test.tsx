@@ -7,6 +7,7 @@ import { Text } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { toolCard, toolGroup } from "../../../test/toolCards"
+import { settleTransitions } from "../../../test/transitions"
 import type * as actions from "../../actions"
 import * as launching from "../../actions/toolsLaunch"
 import { getRootStore, reviewToolsConfig } from "../../stores"
@@ -163,10 +164,12 @@ describe("ToolsScreen", () => {
     expect([loadTools.mock.calls.length, loadDoctor.mock.calls.length]).toEqual([2, 1])
 
     await act(async () => navigation.navigate("login"))
+    await settleTransitions()
     await act(async () => void (await store.authStore.removeLoginStatus()))
     // a login change while the tab is hidden loads nothing
     expect(loadTools).toHaveBeenCalledTimes(2)
     await act(async () => navigation.goBack())
+    await settleTransitions()
     expect([loadTools.mock.calls.length, loadDoctor.mock.calls.length]).toEqual([3, 1])
   })
 

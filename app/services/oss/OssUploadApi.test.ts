@@ -8,6 +8,7 @@ import {
   buildUploadForm,
   formHeaders,
   OssUploadApi,
+  photoLabel,
   policyFields,
   type UploadPolicy,
 } from "./OssUploadApi"
@@ -191,7 +192,7 @@ describe("photo upload and remote files", () => {
         expect(navigate).toHaveBeenCalledWith("login")
         expect(getRootStore().authStore.isLogin).toBe(false)
         expect(requests("GET", /^\/upload\//)[0].headers["x-u-token"]).toBe(token ?? undefined)
-        expect(events).toEqual([["app_photo_upload_unauthorized_cstm", { file: photo }]])
+        expect(events).toEqual([["app_photo_upload_unauthorized_cstm", { file: "file:*.jpg" }]])
         expect(posts()).toEqual([])
       },
     )
@@ -334,6 +335,15 @@ describe("photo upload and remote files", () => {
     ])("leaves the bare multipart type to the transport, with %s", (_, headers, expected) => {
       expect(formHeaders({ ...given, headers })).toEqual(expected)
     })
+  })
+
+  it.each([
+    ["a phone's file", "file:///data/user/0/app/cache/Camera/IMG_0042.JPG", "file:*.jpg"],
+    ["a web object address", "blob:http://127.0.0.1:8081/6f1d-4c2e", "blob:*"],
+    ["a content address with a query", "content://media/external/42.png?x=1", "content:*.png"],
+    ["a bare path", "/storage/emulated/0/DCIM/p-1001.bmp", "path:*.bmp"],
+  ])("names %s by its kind and format only", (_, address, label) => {
+    expect(photoLabel(address)).toBe(label)
   })
 
   describe("remote files", () => {

@@ -147,11 +147,16 @@ export function formHeaders(policy: UploadPolicy): Record<string, string> {
   return headers
 }
 
-/** A photo as analytics may name it: addresses as they are, inline data only by its size. */
+/**
+ * A photo as analytics may name it: its kind and format, never its address (a patient's photo
+ * must not be traceable from the records) nor its bytes.
+ */
 export function photoLabel(file: PhotoInput): string {
   if (typeof file !== "string") return `blob:${file.type || "unknown"}:${file.size}`
   if (file.startsWith("data:")) return `${file.slice(0, file.indexOf(",") + 1)}…(${file.length})`
-  return file
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(file)?.[1]?.toLowerCase() ?? "path"
+  const extension = /\.([a-z0-9]+)$/i.exec(file.split(/[?#]/)[0])?.[1]?.toLowerCase()
+  return extension ? `${scheme}:*.${extension}` : `${scheme}:*`
 }
 
 function messageOf(error: unknown): string {
@@ -222,7 +227,8 @@ export class OssUploadApi extends NewApi {
         return failed
       }
       const body = await response.text()
-      console.log("--> upload answer", body)
+      // the answer names the stored photo's address: only its status goes to the log
+      console.log("--> upload answer", response.status)
       try {
         return { success: true, result: JSON.parse(body) as UploadAnswer, path: file }
       } catch (error) {

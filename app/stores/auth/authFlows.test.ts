@@ -2,6 +2,7 @@ import { format } from "node:util"
 
 import { applyPatch } from "mobx-state-tree"
 
+import { captureDevLog, failureCodeLine, requestFailedLine } from "../../../test/devLog"
 import { standInSession } from "../../../test/standInSession"
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM module without types
@@ -53,11 +54,13 @@ describe("sign-in and account flows", () => {
     token: auth().status.token,
   })
   const tracked = () => jest.mocked(dat.track).mock.calls.map(([input]) => input)
+  let devLog: () => string[]
 
   beforeEach(() => {
     pushStandIn.reset()
     jest.mocked(notify).mockClear()
     jest.spyOn(dat, "track").mockResolvedValue(undefined)
+    devLog = captureDevLog()
   })
   afterEach(() => jest.restoreAllMocks())
 
@@ -145,20 +148,32 @@ describe("sign-in and account flows", () => {
       expect(requests(CERT).map((r) => r.headers["x-u-token"])).toEqual([token])
     })
 
-    it.each<[string, object | null, string]>([
-      ["a wrong code: the server's message", null, "验证码错误"],
-      ["a refusal without a message", { code: "400", msg: "" }, ""],
-      ["HTTP 500", { status: 500 }, "held"],
-      ["a time-out of the connection", { drop: true }, "held"],
-      ["a failure code", { code: "uc.error.login", msg: "内部错误" }, "held"],
-      ["a success without a token", { body: listed({}) }, "held"],
-    ])("%s", async (_case, rule, message) => {
+    // the case, the stand-in's rule, the message line after it and the development log
+    it.each<[string, object | null, string, string[]]>([
+      ["a wrong code: the server's message", null, "验证码错误", []],
+      ["a refusal without a message", { code: "400", msg: "" }, "", []],
+      ["HTTP 500", { status: 500 }, "held", [requestFailedLine(SMS_LOGIN, "server")]],
+      [
+        "a time-out of the connection",
+        { drop: true },
+        "held",
+        [requestFailedLine(SMS_LOGIN, "cannot-connect")],
+      ],
+      [
+        "a failure code",
+        { code: "uc.error.login", msg: "内部错误" },
+        "held",
+        [failureCodeLine(SMS_LOGIN, 200, "uc.error.login")],
+      ],
+      ["a success without a token", { body: listed({}) }, "held", []],
+    ])("%s", async (_case, rule, message, logged) => {
       if (rule) session.server.override({ path: SMS_LOGIN, ...rule })
       auth().setErrMsg("held")
       await auth().login({ cellphone: PHONE, smsCode: rule ? SMS_CODE : "000000" })
       expect(auth().smsErrMsg).toBe(message)
       expect(loggedOut()).toEqual({ isLogin: false, isLogined: false, token: null })
       expect(await getToken()).toBeNull()
+      expect(devLog()).toEqual(logged)
     })
 
     it("a refused code request puts the message on the screen's line; a sent one changes nothing", async () => {
@@ -228,6 +243,7 @@ describe("sign-in and account flows", () => {
       expect(auth().loginType).toBe("sms")
       expect(auth().isLogin).toBe(false)
       expect(auth().smsErrMsg).toBe("")
+      expect(devLog()).toEqual(rule ? [requestFailedLine(path, "server")] : [])
     })
 
     it("a binding login with a wrong code shows the server's message and keeps the pending login", async () => {
@@ -285,6 +301,7 @@ describe("sign-in and account flows", () => {
       auth().setWechatHasBind(true)
       await auth().checkWechatBind()
       expect(auth().wechatHasBind).toBe(true)
+      expect(devLog()).toEqual([requestFailedLine(BIND_STATUS, "server")])
     })
 
     it.each<[string, object | null, string[], boolean]>([
@@ -298,6 +315,7 @@ describe("sign-in and account flows", () => {
       expect(toasts()).toEqual(shown)
       expect(auth().wechatHasBind).toBe(bound)
       expect(requests(BIND)[0].body).toEqual({ authorizationCode: "wx-new", wxId: 1 })
+      expect(devLog()).toEqual(rule && "status" in rule ? [requestFailedLine(BIND, "server")] : [])
       await new Promise((resolve) => setTimeout(resolve, 50))
       // a binding is checked again with the server
       expect(requests(BIND_STATUS)).toHaveLength(bound ? 1 : 0)
@@ -345,6 +363,7 @@ describe("sign-in and account flows", () => {
       expect(auth().deRegistrationErrMsg).toBe(line)
       expect(auth().isLogin).toBe(true)
       expect(capture()).toEqual(captureKept)
+      expect(devLog()).toEqual("status" in rule ? [requestFailedLine(DELETE, "server")] : [])
     })
 
     it("the deletion code goes to the doctor's phone; a refusal shows its message", async () => {

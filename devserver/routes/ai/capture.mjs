@@ -170,6 +170,11 @@ export function seedRecord(state, options = {}) {
   return { recognitionCode: record.code }
 }
 
+/** Named failures of the photo registration, for override rules on "/ai/api/toolset/image". */
+export const captureFaults = {
+  "registration-refused": { code: "ai.error.image", msg: "图片登记失败" },
+}
+
 export default function captureRoutes(route) {
   route("POST", "/ai/api/toolset/image", ({ state, body }) => {
     const { bodyPart, bodyRegion, fileId, fileUrl, toolType } = body ?? {}

@@ -1,0 +1,2 @@
+// Kit pieces with a large library behind them. Phones carry one bundle: they take them as they are.
+export { ImgViewer } from "./ImgViewer"

@@ -1,0 +1,5 @@
+export { saveToAlbum } from "./album"
+export { CameraSurface, type CameraSurfaceHandle, type CameraSurfaceProps } from "./CameraSurface"
+export { cameraPermission, libraryPermission, type DevicePermission } from "./permissions"
+export { pickLibraryPicture, type LibraryPicture } from "./photoLibrary"
+export { releasePhoto } from "./shotFile"

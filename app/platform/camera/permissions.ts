@@ -1,0 +1,30 @@
+import { Camera } from "expo-camera"
+import * as ImagePicker from "expo-image-picker"
+
+/** A permission the app asks for before opening a device picture source. */
+export interface DevicePermission {
+  /** Whether it is granted now; false when the platform cannot tell. */
+  granted(): Promise<boolean>
+  /** Asks the user (the system dialog); false when refused or when asking failed. */
+  request(): Promise<boolean>
+}
+
+async function grantedBy(ask: () => Promise<{ granted: boolean }>): Promise<boolean> {
+  try {
+    return (await ask()).granted
+  } catch (error) {
+    // no permission interface (an old browser): count it as not granted
+    console.log("--> permission unknown", error instanceof Error ? error.message : error)
+    return false
+  }
+}
+
+export const cameraPermission: DevicePermission = {
+  granted: () => grantedBy(() => Camera.getCameraPermissionsAsync()),
+  request: () => grantedBy(() => Camera.requestCameraPermissionsAsync()),
+}
+
+export const libraryPermission: DevicePermission = {
+  granted: () => grantedBy(() => ImagePicker.getMediaLibraryPermissionsAsync()),
+  request: () => grantedBy(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
+}

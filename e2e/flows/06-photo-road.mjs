@@ -1,0 +1,245 @@
+// The road of a photograph against the stand-in: a certified doctor opens SCORAD from the tools
+// tab, takes the face with the browser's fake camera inside its outline guide and the crown from
+// the library, and saves the head region; SALT's single region with a refused storage post that
+// goes through on "重新上传", and its submission to the analysis start.
+import assert from "node:assert/strict"
+import { readFileSync } from "node:fs"
+import { dirname, join } from "node:path"
+import { fileURLToPath } from "node:url"
+
+import { openDevTools } from "../devTools.mjs"
+
+const here = dirname(fileURLToPath(import.meta.url))
+// one of our own drawings stands for a photo in the library
+const PICTURE = readFileSync(join(here, "../../app/components/bodypart/imgs/part/1200.png"))
+
+const PRECALL = "/upload/tvl-ai"
+const STORAGE = "/oss/bucket"
+const IMAGE = "/ai/api/toolset/image"
+const MEASURE = "/ai/api/toolset/region-measure"
+const ROAD = [PRECALL, STORAGE, IMAGE, MEASURE, "/ai/api/toolset/body-region/details"]
+
+/** A consented, signed-in doctor (the stand-in's first doctor, HCP-certified: status 20). */
+async function certifiedDoctor(page, appUrl, token) {
+  await openDevTools(page, appUrl, token)
+  await page.getByTestId("dev-agreement-confirmed").click()
+  await page.waitForFunction(() => localStorage.getItem("root-v1")?.includes('"isConfirmed":true'))
+}
+
+async function startTool(page, appUrl, type) {
+  await page.goto(`${appUrl}tools`)
+  await page.getByTestId(`tools-card-${type}`).click()
+  await page.getByTestId("introduce-start").click()
+}
+
+const tilePhoto = (page, part) =>
+  page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="capture-tile-${id}"] img`)].some(
+        (img) => img.src.includes("thumbnail=1") && img.complete && img.naturalWidth > 0,
+      ),
+    part,
+  )
+
+/** Tile → 相册 → the picture chosen in the browser's file dialog. */
+async function fromLibrary(page, part, name = "crown.png") {
+  await page.getByTestId(`capture-tile-${part}-press`).click()
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByTestId("photo-sheet-library").click(),
+  ])
+  await chooser.setFiles({ name, mimeType: "image/png", buffer: PICTURE })
+}
+
+const onRoad = (server) =>
+  server.log
+    .filter((r) => ROAD.includes(r.path) && !(r.method === "OPTIONS"))
+    .map((r) => `${r.method} ${r.path}`)
+
+export const flows = {
+  "SCORAD: camera inside the face's outline, the crown from the library, the head region saved":
+    async ({ page, server, appUrl, shot }) => {
+      await certifiedDoctor(page, appUrl, "tok-road")
+      await startTool(page, appUrl, "scorad")
+      await page.getByTestId("select-age-option-3").click()
+      await page.getByTestId("select-age-confirm").click()
+      await page.waitForURL(/\/bodypart\?type=scorad&age=3$/)
+
+      const placeholder = page.getByTestId("placeholder-screen")
+      await placeholder.or(page.getByText("选择拍摄部位", { exact: true })).waitFor()
+      const picker = !(await placeholder.count())
+      if (!picker) {
+        // the region picker is not in this build yet: the photo page opens by its address
+        await page.goto(`${appUrl}chooseBodypart?type=scorad&partId=1000&age=3`)
+      } else {
+        await page.getByText("头颈", { exact: true }).click()
+      }
+      await page.getByTestId("capture-tile-1100").waitFor()
+      assert.equal(await page.getByTestId("capture-region").textContent(), "头颈")
+      await page.waitForTimeout(300)
+      await shot("photo-page-head")
+
+      await page.getByTestId("capture-tile-1100-press").click()
+      await page.getByTestId("photo-sheet-camera").waitFor()
+      await shot("photo-sheet")
+      await page.getByTestId("photo-sheet-camera").click()
+      const allow = page.getByTestId("capture-permission-allow")
+      // the browser may ask first: then the page's own permission sheet shows
+      await Promise.race([
+        allow
+          .waitFor()
+          .then(() => allow.click())
+          .catch(() => undefined),
+        page.getByTestId("camera-screen").waitFor(),
+      ])
+      await page.getByTestId("camera-screen").waitFor()
+      assert.equal(await page.getByTestId("camera-label").textContent(), "额面")
+      await page.waitForFunction(() => (document.querySelector("video")?.readyState ?? 0) >= 2)
+      await page.getByTestId("camera-guide").waitFor()
+      await page.getByTestId("camera-focus-area").click({ position: { x: 190, y: 300 } })
+      await page.waitForTimeout(700)
+      await shot("camera-guide-focus")
+      // the system back button does nothing here
+      await page.evaluate(() => window.tavirelDevices.emit("backButton", "press"))
+      const presses = await page.evaluate(() => window.tavirelDevices.calls("backButton"))
+      assert.deepEqual(
+        presses.map((call) => call.args[0]),
+        ["app"],
+      )
+      assert.equal(await page.getByTestId("camera-screen").count(), 1)
+
+      await page.getByTestId("camera-shutter").click()
+      await page.getByTestId("camera-shot").waitFor()
+      const album = await page.evaluate(() => window.tavirelDevices.calls("album"))
+      assert.deepEqual(album, [{ name: "saveToLibrary", args: ["blob:"] }])
+      await page.waitForTimeout(300)
+      await shot("camera-review")
+      await page.getByTestId("camera-confirm").click()
+
+      await tilePhoto(page, "1100")
+      await page.waitForTimeout(300)
+      await shot("photo-page-face-taken")
+
+      await fromLibrary(page, "1200")
+      await tilePhoto(page, "1200")
+      // no photo's bytes went into the saved tree on the way
+      assert.ok(!(await page.evaluate(() => localStorage.getItem("root-v1"))).includes("data:"))
+
+      await page.getByTestId("capture-submit").click()
+      // the save goes back: to the region picker, or to the tabs under a page opened by address
+      if (picker) await page.getByText("选择拍摄部位", { exact: true }).waitFor()
+      else await page.getByTestId("tab-screen-home").waitFor()
+
+      const road = onRoad(server)
+      assert.deepEqual(road.slice(0, 7), [
+        `GET ${PRECALL}`,
+        `POST ${STORAGE}`,
+        `POST ${IMAGE}`,
+        `GET ${PRECALL}`,
+        `POST ${STORAGE}`,
+        `POST ${IMAGE}`,
+        `POST ${MEASURE}`,
+      ])
+      for (const precall of server.log.filter((r) => r.path === PRECALL)) {
+        const own = Object.keys(precall.headers).filter((h) => h.startsWith("x-"))
+        assert.deepEqual(own, ["x-u-token"])
+      }
+      const posts = server.log.filter((r) => r.path === STORAGE)
+      assert.match(posts[0].body.fields.at(-1).type, /^image\//)
+      assert.equal(posts[1].body.fields.at(-1).type, "image/png")
+      const [face, crown] = server.log.filter((r) => r.path === IMAGE).map((r) => r.body)
+      assert.deepEqual(
+        { ...face, fileId: typeof face.fileId, fileUrl: typeof face.fileUrl },
+        {
+          bodyPart: "1100",
+          bodyRegion: 1000,
+          fileId: "string",
+          fileUrl: "string",
+          toolType: "scorad",
+        },
+      )
+      assert.equal(crown.bodyPart, "1200")
+      const measure = server.log.find((r) => r.path === MEASURE).body
+      assert.equal(measure.ageRange, 3)
+      assert.ok(!("recognitionCode" in measure))
+      assert.deepEqual(
+        measure.measurements.map((m) => m.bodyPart),
+        ["1100", "1200"],
+      )
+      await page.waitForTimeout(300)
+      await shot("after-head-region")
+    },
+
+  "SALT: a refused storage post, 重新上传, then 完成拍摄 opens the analysis start": async ({
+    page,
+    server,
+    appUrl,
+    shot,
+  }) => {
+    await certifiedDoctor(page, appUrl, "tok-salt")
+    await startTool(page, appUrl, "salt")
+    await page.getByTestId("capture-tile-1240").waitFor()
+    assert.equal(await page.getByTestId("capture-region").textContent(), "头部")
+
+    server.override({ path: STORAGE, fault: "storage-refused", times: 1 })
+    await fromLibrary(page, "1240", "top.png")
+    await page.getByText("当前网络不佳", { exact: true }).waitFor()
+    await page.waitForTimeout(300)
+    await shot("upload-failed-dialog")
+    await page.getByTestId("capture-upload-failed-right").click()
+    await tilePhoto(page, "1240")
+
+    await fromLibrary(page, "1250")
+    await tilePhoto(page, "1250")
+    await page.waitForTimeout(300)
+    await shot("salt-photos")
+    await page.getByTestId("capture-submit").click()
+    await page.getByText("确定完成拍摄吗？", { exact: true }).waitFor()
+    await page.getByTestId("capture-submit-dialog-right").click()
+    await page.waitForURL(/\/aiAnalyzeWaiting\?/)
+
+    const measure = server.log.find((r) => r.path === MEASURE).body
+    assert.equal(measure.toolType, "salt")
+    assert.ok(!("ageRange" in measure))
+    assert.deepEqual(
+      measure.measurements.map((m) => m.bodyPart),
+      ["1240", "1250"],
+    )
+    // the refused post and its retry: three posts for two photos, each after its pre-call
+    assert.equal(server.log.filter((r) => r.path === STORAGE).length, 3)
+    assert.equal(server.log.filter((r) => r.path === IMAGE).length, 2)
+    assert.match(page.url(), /recognitionCode=AR\d+/)
+    await shot("salt-analysis-start")
+  },
+
+  "VASI: a detail photo from the library stands after the parts and alone cannot be saved": async ({
+    page,
+    server,
+    appUrl,
+    shot,
+  }) => {
+    await certifiedDoctor(page, appUrl, "tok-vasi")
+    await page.goto(`${appUrl}chooseBodypart?type=vasi&partId=1000`)
+    await page.getByTestId("capture-tile-1100_M").waitFor()
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      (async () => {
+        await page.getByTestId("capture-more-details").click()
+        await page.getByTestId("photo-sheet-library").click()
+      })(),
+    ])
+    await chooser.setFiles({ name: "detail.png", mimeType: "image/png", buffer: PICTURE })
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="capture-detail-0"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    )
+    const detail = server.log.find((r) => r.path === IMAGE).body
+    assert.deepEqual([detail.bodyPart, detail.bodyRegion, detail.toolType], [null, 1000, "vasi"])
+    // eight parts and one detail photo: three slots fill the row
+    assert.equal(await page.getByTestId("capture-slot").count(), 3)
+    assert.equal(await page.getByTestId("capture-submit").getAttribute("aria-disabled"), "true")
+    await page.waitForTimeout(300)
+    await shot("vasi-detail-photo")
+  },
+}
