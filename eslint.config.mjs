@@ -25,9 +25,9 @@ const topFiles = ["app", "wiring"]
 
 // Feature code takes the stores and the kit through their barrels. The kit catalogue also shows
 // the kit's own tables (presets, glyphs), and the tab bar draws icon-font glyphs, which the kit's
-// index does not offer. The tabs' first screens (their stand-ins too) take the few kit pieces they
-// draw by path: through the index the start would load the whole kit (its gesture and drawing
-// libraries too) before the first screen.
+// index does not offer. The tabs' first screens (their stand-ins too) and the stack's layer host
+// take the few kit pieces they draw by path: through the index the start would load the whole kit
+// (its gesture and drawing libraries too) before the first screen.
 const barrels = [
   { folder: "stores", users: ["navigators", "screens", "components", "actions"] },
   {
@@ -37,6 +37,7 @@ const barrels = [
       "app/screens/dev/catalogue/**",
       "app/navigators/TabBar.tsx",
       "app/screens/placeholder/TabPlaceholders.tsx",
+      "app/navigators/AppLayers.tsx",
       "app/screens/tools/ToolsScreen.tsx",
     ],
   },

@@ -731,6 +731,14 @@ for (const [name, layers] of Object.entries(demo)) {
 // pictures of `Icon`
 write(join(here, "images", "back.png"), render(72, pictures.back))
 write(join(here, "images", "bullet.png"), render(48, [["#BAB6C8", disk(12, 12, 6)]]))
+// the busy overlay's turning ring: a dim track with one bright quarter
+write(
+  join(here, "images", "loading.png"),
+  render(132, [
+    ["#8c8c8c", ring(12, 12, 9, 2.4)],
+    [white, arc(12, 12, 9, 270, 360, 2.4)],
+  ]),
+)
 // the default background of `Wallpaper`: soft diagonal bands
 write(
   join(here, "images", "wallpaper.png"),

@@ -7,8 +7,16 @@ const escapeHtml = (text) =>
     (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c],
   )
 
+// A text that goes into an inline script as a JS string: "<" escaped so it cannot close the tag.
+const scriptString = (text) => JSON.stringify(String(text)).replace(/</g, "\\u003c")
+
+/**
+ * One stand-in page. `?post=<text>` makes it post that text to the app once it has loaded, and
+ * again on each press of its "post" button (page-to-app message tests).
+ */
 export function renderPage({ title, origin, url }) {
   const query = Object.fromEntries(url.searchParams)
+  const posted = query.post ?? null
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -21,6 +29,7 @@ ${pageHeading(url) ? `<h2 id="heading">${escapeHtml(pageHeading(url))}</h2>` : "
 <p>query: <code id="query">${escapeHtml(url.search)}</code></p>
 <p>ut: <code id="ut">${escapeHtml(query.ut ?? "")}</code></p>
 <p>stored x-u-token: <code id="stored-token"></code></p>
+${posted === null ? "" : '<p>posts: <code id="posted"></code> <button id="post">post</button></p>'}
 <script>
   function show() {
     var v = null
@@ -28,12 +37,19 @@ ${pageHeading(url) ? `<h2 id="heading">${escapeHtml(pageHeading(url))}</h2>` : "
     document.getElementById("stored-token").textContent = v || ""
   }
   show(); setInterval(show, 200)
-  function post(msg) {
-    var text = JSON.stringify(msg)
+  function send(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text)
     else if (window.parent !== window) window.parent.postMessage(text, "*")
   }
+  function post(msg) { send(JSON.stringify(msg)) }
   window.__post = post
+  var chosen = ${posted === null ? "null" : scriptString(posted)}
+  function postChosen() { send(chosen) }
+  if (chosen !== null) {
+    document.getElementById("posted").textContent = chosen
+    document.getElementById("post").addEventListener("click", postChosen)
+    window.addEventListener("load", postChosen)
+  }
   // A framed page cannot be scripted by the app across origins: the app hands the token over
   // as a message from the parent window, which this page keeps in its own storage.
   window.addEventListener("message", function (event) {

@@ -302,6 +302,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_NET_PROBE_URL: `${api}net-probe`,
         EXPO_PUBLIC_DINGTALK_API_URL: `${api}alarm/dingtalk`,
         EXPO_PUBLIC_LOG_ORIGIN: `${api}log`,
+        EXPO_PUBLIC_ICP_LOOKUP_URL: `${pages}beian/`,
+        EXPO_PUBLIC_TEST_PAGE_URL: `${pages}video/`,
       }
     },
     get log() {

@@ -14,3 +14,15 @@ export async function openDevTools(page, appUrl, token) {
     token,
   )
 }
+
+/**
+ * Waits for the app's own start-up request for its anonymous id, so that a flow probing that
+ * path arms its override for its own requests only.
+ */
+export async function anonIdAsked(server) {
+  for (let i = 0; i < 200; i += 1) {
+    if (server.log.some((r) => r.path === "/uc/ga/common/anon-uid")) return
+    await new Promise((r) => setTimeout(r, 25))
+  }
+  throw new Error("the app never asked for its anonymous id")
+}

@@ -26,6 +26,9 @@ const additions = [
   "SvgArt",
 ]
 
+// values the index offers beside the kit's own names: handles that go with a kit component
+const handles = ["PriorityLoaderContext"]
+
 const exported = [
   ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(/export\s*\{([^}]*)\}/g),
 ].flatMap((m) =>
@@ -45,7 +48,8 @@ describe("components index", () => {
   it("offers each name once, in the kit's order", () => {
     expect(order).toHaveLength(89)
     expect(new Set(exported).size).toBe(exported.length)
-    expect(exported).toEqual([...order, ...additions].filter((name) => exported.includes(name)))
+    const kitNames = exported.filter((name) => !handles.includes(name))
+    expect(kitNames).toEqual([...order, ...additions].filter((name) => exported.includes(name)))
   })
 
   it("every listed name is a real export", () => {

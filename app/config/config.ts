@@ -23,6 +23,7 @@ export const netProbeUrl = Config.NET_PROBE_URL
 export const servicePhone = Config.SERVICE_PHONE
 export const icpNumber = Config.ICP_NUMBER
 export const icpLookupUrl = Config.ICP_LOOKUP_URL
+export const testPageUrl = Config.TEST_PAGE_URL
 
 /** The agreement page of a code on the agreement pages' origin; the code goes in URI-encoded. */
 export function agreementPageUrl(protocolCode: string, origin: string = Config.AGREEMENT_URL) {

@@ -10,6 +10,7 @@ import { useColorScheme } from "react-native"
 
 import { appConfig } from "../config"
 import { useStores } from "../stores"
+import { AppLayers } from "./AppLayers"
 import { appLinking } from "./linking"
 import { useBackButtonHandler } from "./navigationHooks"
 import { navigationRef } from "./navigationUtilities"
@@ -38,16 +39,20 @@ export function AppStack() {
   const [tracker] = useState(() => createRouteTracker(root))
   useEffect(() => tracker.start(), [tracker])
   return (
-    <Stack.Navigator
-      initialRouteName="mainTab"
-      screenOptions={{ headerShown: false }}
-      screenListeners={tracker.listeners}
-    >
-      {routeEntries.map(([name, screen]) => (
-        <Stack.Screen key={name} name={name} {...(screen as { component: () => null })} />
-      ))}
-      {devRoutes?.devScreens(Stack)}
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        initialRouteName="mainTab"
+        screenOptions={{ headerShown: false }}
+        screenListeners={tracker.listeners}
+      >
+        {routeEntries.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} {...(screen as { component: () => null })} />
+        ))}
+        {devRoutes?.devScreens(Stack)}
+      </Stack.Navigator>
+      {/* above the routes: the start-up overlays, and the start-up work */}
+      <AppLayers />
+    </>
   )
 }
 

@@ -104,7 +104,8 @@ export type AppStackParamList = {
   deregistrationProtocol: undefined
   liveNotice: undefined
   webPage: { uri: string; title?: string }
-  mini: { miniName: string; miniParams?: Record<string, unknown> | string }
+  /** A key of `miniIds`; an app link may leave it out, and the screen then says so. */
+  mini: { miniName?: string; miniParams?: { path?: string; qs?: unknown } } | undefined
   columnist: {
     type: "teacher" | "activity"
     title: string

@@ -18,6 +18,21 @@ const later = {
   ),
 }
 
+const webPage = {
+  getComponent: lazyScreen(() =>
+    import("../screens/web/WebPageScreen").then((m) => m.WebPageScreen),
+  ),
+}
+const mini = {
+  getComponent: lazyScreen(() => import("../screens/web/MiniScreen").then((m) => m.MiniScreen)),
+}
+const test = {
+  getComponent: lazyScreen(() => import("../screens/web/TestScreen").then((m) => m.TestScreen)),
+}
+const beian = {
+  getComponent: lazyScreen(() => import("../screens/web/BeianScreen").then((m) => m.BeianScreen)),
+}
+
 /** The stack's routes in declaration order; the first is the initial route. */
 export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   mainTab: { component: MainNavigator },
@@ -92,8 +107,8 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     ),
   },
   liveNotice: later,
-  webPage: later,
-  mini: later,
+  webPage,
+  mini,
   columnist: later,
   columnistDetail: later,
   networkRequired: {
@@ -101,7 +116,7 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/problem/NetworkRequiredScreen").then((m) => m.NetworkRequiredScreen),
     ),
   },
-  test: later,
+  test,
   bodypart: {
     getComponent: lazyScreen(() =>
       import("../screens/bodypart/BodypartScreen").then((m) => m.BodypartScreen),
@@ -137,7 +152,7 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   aiHistory: later,
   aiCreateResult: later,
   result: later,
-  beian: later,
+  beian,
   networkNotReady: {
     getComponent: lazyScreen(() =>
       import("../screens/problem/NetworkNotReadyScreen").then((m) => m.NetworkNotReadyScreen),

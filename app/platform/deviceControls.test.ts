@@ -89,6 +89,19 @@ describe("the control surface", () => {
     expect(await sdk.isWXAppInstalled()).toBe(false)
   })
 
+  it("offers the root store the app handed over, as it is at each use", () => {
+    let hold!: (getStore: () => unknown) => void
+    let controls!: typeof Controls
+    jest.isolateModules(() => {
+      ;({ deviceControls: controls, holdRootStore: hold } = require("./deviceControls"))
+    })
+    expect(controls.rootStore()).toBeNull()
+    let current = { name: "first" }
+    hold(() => current)
+    current = { name: "second" }
+    expect(controls.rootStore()).toEqual({ name: "second" })
+  })
+
   it("an unknown stand-in is quietly ignored", () => {
     const { controls } = load()
     expect(() => controls.emit("push", "x")).not.toThrow()

@@ -39,6 +39,8 @@ const CONTROL_GLOBAL = "tavirelDevices"
 const ENABLED = (process.env.EXPO_PUBLIC_ENV || "dev") === "dev"
 
 const standIns = new Map<string, DeviceStandIn>()
+// the app's root store, for flows that set a flag an overlay not built yet would set
+let rootStoreOf: () => unknown = () => null
 // start answers of stand-ins that have not registered yet
 let pending: DeviceSettings = {}
 
@@ -87,6 +89,17 @@ export const deviceControls = {
     if (!ENABLED) return []
     return [...standIns.keys()]
   },
+  /** The app's root store (null in production builds and before the app hands it over). */
+  rootStore(): unknown {
+    if (!ENABLED) return null
+    return rootStoreOf()
+  },
+}
+
+/** The app hands over its root store once, at start; the getter is read on each use. */
+export function holdRootStore(getStore: () => unknown): void {
+  if (!ENABLED) return
+  rootStoreOf = getStore
 }
 
 /** A stand-in joins the surface when its module loads and takes the start answers left for it. */

@@ -3,7 +3,6 @@ import Constants from "expo-constants"
 import * as Device from "expo-device"
 
 import { buildVersion } from "../config/buildVersion"
-import { isSmallScreen } from "./screenSize"
 
 export interface DeviceInfo {
   /** The readable app version, e.g. "1.8.2". */
@@ -13,8 +12,6 @@ export interface DeviceInfo {
   brand: string
   model: string
   userAgent: string
-  /** The start-up ad picks its picture and bottom bar by this. */
-  isSmallScreen: boolean
 }
 
 let cached: Promise<DeviceInfo> | null = null
@@ -31,15 +28,7 @@ async function read(): Promise<DeviceInfo> {
     // no web view available: fall back to a description of our own
   }
   if (!userAgent) userAgent = `Tavirel/${appVersion} (${systemName} ${systemVersion}; ${model})`
-  return {
-    appVersion,
-    systemName,
-    systemVersion,
-    brand: Device.brand ?? "",
-    model,
-    userAgent,
-    isSmallScreen: isSmallScreen(),
-  }
+  return { appVersion, systemName, systemVersion, brand: Device.brand ?? "", model, userAgent }
 }
 
 /** The device facts; they do not change during a run, so they are read once. */

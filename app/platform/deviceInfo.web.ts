@@ -1,6 +1,5 @@
 import { buildVersion } from "../config/buildVersion"
 import type { DeviceInfo } from "./deviceInfo"
-import { isSmallScreen } from "./screenSize"
 
 export type { DeviceInfo } from "./deviceInfo"
 
@@ -21,7 +20,7 @@ const BROWSERS: [RegExp, string][] = [
 ]
 
 /** Device facts of a browser, read from its user-agent text. */
-export function describeBrowser(userAgent: string): Omit<DeviceInfo, "isSmallScreen"> {
+export function describeBrowser(userAgent: string): DeviceInfo {
   let systemName = "Web"
   let systemVersion = ""
   for (const [pattern, name] of SYSTEMS) {
@@ -51,8 +50,7 @@ export function describeBrowser(userAgent: string): Omit<DeviceInfo, "isSmallScr
 }
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  const userAgent = typeof navigator === "undefined" ? "" : navigator.userAgent
-  return { ...describeBrowser(userAgent), isSmallScreen: isSmallScreen() }
+  return describeBrowser(typeof navigator === "undefined" ? "" : navigator.userAgent)
 }
 
 /** Browsers refuse a script-set "user-agent" request header; they send their own. */

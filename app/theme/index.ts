@@ -12,3 +12,4 @@ export {
   makeScalers,
 } from "./scale"
 export { firstScreenFonts, loadLaterFonts } from "./fonts"
+export { layerZ } from "./layers"

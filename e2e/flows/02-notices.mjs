@@ -1,7 +1,7 @@
 // The expired-login dialog and the app-wide toast, drawn in the browser from real requests.
 import assert from "node:assert/strict"
 
-import { openDevTools } from "../devTools.mjs"
+import { anonIdAsked, openDevTools } from "../devTools.mjs"
 
 const PROBE = "/uc/ga/common/anon-uid"
 
@@ -13,6 +13,7 @@ export const flows = {
     shot,
   }) => {
     await openDevTools(page, appUrl)
+    await anonIdAsked(server)
     server.override({ path: PROBE, status: 401, times: 1 })
     await page.getByTestId("dev-classic-request").click()
 
@@ -36,6 +37,8 @@ export const flows = {
     shot,
   }) => {
     await openDevTools(page, appUrl)
+    await anonIdAsked(server)
+    const before = server.log.filter((r) => r.path === PROBE).length
     server.override({ path: PROBE, code: "500", msg: "服务繁忙，请稍后再试", times: 1 })
     await page.getByTestId("dev-new-request").click()
 
@@ -46,6 +49,6 @@ export const flows = {
     // the toast lets presses through to the screen below it
     await page.getByTestId("dev-new-request").click()
     await toast.waitFor({ state: "detached", timeout: 4000 })
-    assert.equal(server.log.filter((r) => r.path === PROBE).length, 2)
+    assert.equal(server.log.filter((r) => r.path === PROBE).length, before + 2)
   },
 }

@@ -3,7 +3,7 @@
 // the browser follows as usual, which shows the foreign origin is within reach.
 import assert from "node:assert/strict"
 
-import { openDevTools } from "../devTools.mjs"
+import { anonIdAsked, openDevTools } from "../devTools.mjs"
 
 const PROBE = "/uc/ga/common/anon-uid"
 const TOKEN = "tok-e2e-redirect"
@@ -30,14 +30,16 @@ export const flows = {
     server,
     appUrl,
   }) => {
-    toForeign(server, PROBE)
     await openDevTools(page, appUrl, TOKEN)
+    await anonIdAsked(server)
+    const before = server.log.length
+    toForeign(server, PROBE)
     await page.getByTestId("dev-classic-request").click()
     await page.getByTestId("dev-new-request").click()
-    const asked = () => server.log.filter((r) => r.path === PROBE)
+    const asked = () => server.log.slice(before).filter((r) => r.path === PROBE)
     await settle(server, () => asked().length >= 2)
 
-    // the app asks for its anonymous id on the newer path too: every ask carried the token
+    // every ask after the token was stored carried it
     assert.ok(asked().length >= 2)
     for (const request of asked()) assert.equal(request.headers["x-u-token"], TOKEN)
     assert.deepEqual(carriesToken(server), [])
@@ -68,8 +70,9 @@ export const flows = {
   },
 
   "without a token the browser follows the redirect": async ({ page, server, appUrl }) => {
-    toForeign(server, PROBE)
     await openDevTools(page, appUrl)
+    await anonIdAsked(server)
+    toForeign(server, PROBE)
     await page.getByTestId("dev-new-request").click()
     await settle(server, () => server.foreignLog.some((r) => r.method === "GET"))
 

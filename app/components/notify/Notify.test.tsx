@@ -1,7 +1,11 @@
 import { act, render, screen } from "@testing-library/react-native"
 
+import { StyleSheet } from "react-native"
+import type { ReactTestInstance } from "react-test-renderer"
+
 import { notify } from "../../services/api/notify"
 import { getRootStore, RootStoreProvider } from "../../stores/RootStoreContext"
+import { designPxToDp, layerZ } from "../../theme"
 import { wireApp } from "../../wiring"
 import { Notify } from "./Notify"
 
@@ -37,6 +41,19 @@ describe("app-wide toast", () => {
     act(() => jest.advanceTimersByTime(1))
     expect(screen.queryByTestId("notify-toast")).toBeNull()
     expect(store.metaStore.defaultToastContent).toHaveLength(0)
+  })
+
+  it("sits 280 design units from the top in a box at most 250 wide, its text not scaled", () => {
+    draw()
+    act(() => store.metaStore.showDefaultToast(["一行"]))
+    const layer = screen.getByTestId("notify-toast")
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      top: designPxToDp(280),
+      zIndex: layerZ.toast,
+    })
+    const box = layer.children[0] as ReactTestInstance
+    expect(StyleSheet.flatten(box.props.style).maxWidth).toBe(designPxToDp(250))
+    expect(screen.getByText("一行").props.allowFontScaling).toBe(false)
   })
 
   it("lets one notify through per 2000 ms", () => {

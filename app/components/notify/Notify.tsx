@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native"
+import { View, type StyleProp, type ViewStyle } from "react-native"
 
 import { useStores } from "../../stores"
+import { designPxToDp, DesignStyleSheet, layerZ } from "../../theme"
 import { PlainText } from "../PlainText"
 
 export const TOAST_DURATION_MS = 2000
@@ -37,11 +38,12 @@ export const Notify = observer(function Notify({ style }: NotifyProps) {
   )
 })
 
-const styles = StyleSheet.create({
+const styles = DesignStyleSheet.create({
   box: {
     backgroundColor: "rgba(0,0,0,0.7)",
     borderRadius: 12,
-    maxWidth: 250,
+    // the sheet does not scale widths' bounds itself
+    maxWidth: designPxToDp(250),
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
@@ -51,7 +53,8 @@ const styles = StyleSheet.create({
     position: "absolute",
     right: 0,
     top: 280,
-    zIndex: 100000,
+    zIndex: layerZ.toast,
   },
+  // PlainText ignores the system font scale
   line: { color: "rgba(255,255,255,0.9)", fontSize: 17, lineHeight: 28, textAlign: "center" },
 })

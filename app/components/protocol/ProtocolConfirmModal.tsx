@@ -4,7 +4,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { agreeAndContinue, openAgreement, refuseConsent } from "../../actions"
 import { useStores } from "../../stores"
-import { colors, DesignStyleSheet } from "../../theme"
+import { colors, DesignStyleSheet, layerZ } from "../../theme"
 import { PlainText } from "../PlainText"
 
 export const CONSENT_TITLE = "服务协议和隐私政策提示"
@@ -105,8 +105,7 @@ const styles = DesignStyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 1000000,
-    elevation: 1000000,
+    zIndex: layerZ.consent,
     backgroundColor: "rgba(0,0,0,0.4)",
     alignItems: "center",
     justifyContent: "center",

@@ -5,7 +5,7 @@ import { originOf, type AppWebViewHandle, type AppWebViewProps } from "./types"
 
 /** The phone web view: react-native-webview with page messages only from allowed origins. */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { messageOrigins = [], onMessage, ...props },
+  { messageOrigins = [], onMessage, onRefusedMessage, ...props },
   ref,
 ) {
   const inner = useRef<WebView>(null)
@@ -16,8 +16,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   }))
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent
-    if (onMessage && messageOrigins.includes(originOf(url)))
-      onMessage({ nativeEvent: { data, url } })
+    const origin = originOf(url)
+    if (!messageOrigins.includes(origin)) onRefusedMessage?.(origin)
+    else onMessage?.({ nativeEvent: { data, url } })
   }
   return <WebView ref={inner} {...props} onMessage={onMessage ? handleMessage : undefined} />
 })

@@ -1,19 +1,32 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from "react"
-import { StyleSheet, View } from "react-native"
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from "react"
+import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { originOf, type AppWebViewHandle, type AppWebViewProps } from "./types"
 
 /**
  * The browser web view: an iframe. A framed page of another origin cannot be scripted, so
  * messages go to it with its exact origin as the target; messages from it count only when they
- * come from this frame and from an allowed origin.
+ * come from this frame and from an allowed origin. Settings a frame cannot take are ignored
+ * (see `AppWebViewProps`).
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, messageOrigins = [], onMessage, onNavigationStateChange, style, testID },
+  {
+    source,
+    javaScriptEnabled = true,
+    startInLoadingState = false,
+    allowsFullscreenVideo = false,
+    messageOrigins = [],
+    onMessage,
+    onRefusedMessage,
+    onNavigationStateChange,
+    style,
+    testID,
+  },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null)
   const loaded = useRef(false)
+  const [firstLoaded, setFirstLoaded] = useState(false)
   // messages handed over before the page finished loading wait for it
   const waiting = useRef<string[]>([])
   const uri = source.uri
@@ -76,13 +89,20 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri])
 
-  const latest = useRef({ onMessage, messageOrigins })
-  latest.current = { onMessage, messageOrigins }
+  const latest = useRef({ onMessage, onRefusedMessage, messageOrigins })
+  latest.current = { onMessage, onRefusedMessage, messageOrigins }
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const { onMessage: handler, messageOrigins: allowed } = latest.current
+      const {
+        onMessage: handler,
+        onRefusedMessage: refused,
+        messageOrigins: allowed,
+      } = latest.current
       if (!handler || event.source !== frame.current?.contentWindow) return
-      if (!allowed.includes(event.origin)) return
+      if (!allowed.includes(event.origin)) {
+        refused?.(event.origin)
+        return
+      }
       const data = typeof event.data === "string" ? event.data : JSON.stringify(event.data)
       handler({ nativeEvent: { data, url: currentUrl() } })
     }
@@ -93,6 +113,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   const onLoad = () => {
     loaded.current = true
+    setFirstLoaded(true)
     const pending = waiting.current
     waiting.current = []
     pending.forEach(send)
@@ -107,12 +128,30 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         onLoad,
         title: testID ?? "web page",
         // the page keeps its own origin (its storage), but cannot steer the app's window
-        sandbox: "allow-scripts allow-same-origin allow-forms allow-popups",
+        sandbox: `${javaScriptEnabled ? "allow-scripts " : ""}allow-same-origin allow-forms allow-popups`,
+        allow: allowsFullscreenVideo ? "fullscreen" : undefined,
+        allowFullScreen: allowsFullscreenVideo,
         "data-testid": testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: "100%", height: "100%", flex: 1 },
       })}
+      {startInLoadingState && !firstLoaded ? (
+        <View pointerEvents="none" style={styles.loading}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
     </View>
   )
 })
 
-const styles = StyleSheet.create({ box: { flex: 1, overflow: "hidden" } })
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: "hidden" },
+  loading: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+})

@@ -13,15 +13,46 @@ export interface WebMessageEvent {
   nativeEvent: { data: string; url: string }
 }
 
+/** A page that failed to load, or its server's error status. */
+export interface WebLoadFailure {
+  nativeEvent: { url: string; description?: string; code?: number; statusCode?: number }
+}
+
+/**
+ * The web view's settings. Phones hand each to react-native-webview; a browser frame cannot take
+ * the user-agent suffix, extra request headers, cookie sharing, zoom, mixed-content, layer,
+ * inset and deceleration settings, nor report load failures, so the web ignores those.
+ */
 export interface AppWebViewProps {
-  source: { uri: string }
+  source: { uri: string; headers?: Record<string, string> }
+  /** Addresses the view may open itself; others go to the system. */
+  originWhitelist?: string[]
   javaScriptEnabled?: boolean
+  domStorageEnabled?: boolean
   /** Added to the user agent (phones; a browser keeps its own). */
   applicationNameForUserAgent?: string
+  sharedCookiesEnabled?: boolean
+  /** A spinner until the first page has loaded. */
+  startInLoadingState?: boolean
+  allowsInlineMediaPlayback?: boolean
+  allowsFullscreenVideo?: boolean
+  mediaPlaybackRequiresUserAction?: boolean
+  scalesPageToFit?: boolean
+  setBuiltInZoomControls?: boolean
+  setDisplayZoomControls?: boolean
+  mixedContentMode?: "never" | "always" | "compatibility"
+  androidLayerType?: "none" | "software" | "hardware"
+  automaticallyAdjustContentInsets?: boolean
+  decelerationRate?: "normal" | "fast" | number
+  scrollEnabled?: boolean
   /** Origins whose page messages reach `onMessage`; none when empty. */
   messageOrigins?: readonly string[]
   onMessage?: (event: WebMessageEvent) => void
+  /** A page message that was dropped: its page's origin was not allowed. */
+  onRefusedMessage?: (origin: string) => void
   onNavigationStateChange?: (state: WebNavigationState) => void
+  onError?: (event: WebLoadFailure) => void
+  onHttpError?: (event: WebLoadFailure) => void
   style?: StyleProp<ViewStyle>
   testID?: string
 }

@@ -53,7 +53,7 @@ export const ContentStoreModel = types
         })
         const rows = readList(SwiperListRespModel, data?.list)
         if (!rows?.length) return
-        // the device facts' small-screen test, read here so the choice follows the screen
+        // the small-screen test the ad's bottom bar uses too
         const title = isSmallScreen() ? AD_TITLE_SMALL : AD_TITLE_LARGE
         const entry = rows.find((row) => row.title === title)
         if (!entry) {
