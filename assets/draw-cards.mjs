@@ -1,10 +1,9 @@
 // Draws the profile card pictures (avatar and the two certification tags) as 2x PNG files
 // through the machine's Chromium: `node assets/draw-cards.mjs`.
-import { writeFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { launchBrowser } from "../e2e/browser.mjs"
+import { shootPictures } from "../scripts/shootPictures.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -31,16 +30,11 @@ const pictures = {
   ],
 }
 
-const context = await launchBrowser()
-const page = await context.newPage()
-await page.setViewportSize({ width: 200, height: 100 })
-for (const [name, [w, h, html]] of Object.entries(pictures)) {
-  await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`)
-  const shot = await page.screenshot({
-    clip: { x: 0, y: 0, width: w, height: h },
-    omitBackground: true,
-    scale: "device",
-  })
-  writeFileSync(join(here, "images", name), shot)
-}
-await context.close()
+await shootPictures(
+  Object.entries(pictures).map(([name, [width, height, html]]) => ({
+    file: join(here, "images", name),
+    width,
+    height,
+    html,
+  })),
+)

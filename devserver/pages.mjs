@@ -1,4 +1,6 @@
 // Stand-in web pages: the page-system pages, content pages and a page of a foreign origin.
+import { pageHeading } from "./pageHeadings.mjs"
+
 const escapeHtml = (text) =>
   String(text).replace(
     /[&<>"']/g,
@@ -21,6 +23,7 @@ export function renderPage({ title, origin, url }) {
 <style>body{font-family:sans-serif;margin:16px;color:#1a202c}code{background:#edf2f7;padding:2px 4px}</style></head>
 <body>
 <h1 id="title">${escapeHtml(title)}</h1>
+${pageHeading(url) ? `<h2 id="heading">${escapeHtml(pageHeading(url))}</h2>` : ""}
 <p>origin: <code id="origin">${escapeHtml(origin)}</code></p>
 <p>path: <code id="path">${escapeHtml(url.pathname)}</code></p>
 <p>query: <code id="query">${escapeHtml(url.search)}</code></p>

@@ -1,5 +1,7 @@
+export * from "./consent"
 export * from "./contentTaps"
 export * from "./navigation"
 export * from "./pointsTask"
+export * from "./startupAd"
 export * from "./toolsLaunch"
 export * from "./startup"

@@ -27,16 +27,23 @@ export interface CarouselProps<T> {
   autoplayMs?: number
   style?: StyleProp<ViewStyle>
   slideStyle?: StyleProp<ViewStyle>
+  /** Told each time another slide becomes the current one. */
+  onIndexChange?: (index: number) => void
+  /** False leaves the dots out. */
+  showDots?: boolean
   testID?: string
 }
 
 // Where the dots row sits above the lower edge before the dots' own margins apply.
 const DOTS_BOTTOM = 25
 
-/** A paged sideways carousel with dots; it wraps from the last slide to the first. */
+/**
+ * A paged sideways carousel with dots; its autoplay wraps from the last slide to the first.
+ * Without autoplay it is a plain pager that stops at either end.
+ */
 export function Carousel<T>(props: CarouselProps<T>) {
   const { items, keyOf, renderItem, height, dots, autoplayMs = 4000, style, slideStyle } = props
-  const { testID = "carousel" } = props
+  const { onIndexChange, showDots = true, testID = "carousel" } = props
   const [width, setWidth] = useState(() => Dimensions.get("window").width)
   const [index, setIndex] = useState(0)
   // re-arms the autoplay when a drag held it back
@@ -47,6 +54,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
   // a shorter list than the slide shown starts over
   const current = index < count ? index : 0
+
+  const told = useRef(onIndexChange)
+  told.current = onIndexChange
+  useEffect(() => told.current?.(current), [current])
 
   useEffect(() => {
     if (!autoplayMs || count < 2) return
@@ -97,16 +108,18 @@ export function Carousel<T>(props: CarouselProps<T>) {
           </View>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={[$dotsRow, { bottom: DOTS_BOTTOM + (dots.below ?? 0) }]}>
-        {items.map((item, i) => (
-          <View
-            key={keyOf(item, i)}
-            style={i === current ? dots.activeDot : dots.dot}
-            testID={`${testID}-dot-${i}`}
-            accessibilityState={{ selected: i === current }}
-          />
-        ))}
-      </View>
+      {showDots && (
+        <View pointerEvents="none" style={[$dotsRow, { bottom: DOTS_BOTTOM + (dots.below ?? 0) }]}>
+          {items.map((item, i) => (
+            <View
+              key={keyOf(item, i)}
+              style={i === current ? dots.activeDot : dots.dot}
+              testID={`${testID}-dot-${i}`}
+              accessibilityState={{ selected: i === current }}
+            />
+          ))}
+        </View>
+      )}
     </View>
   )
 }

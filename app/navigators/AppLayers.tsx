@@ -5,6 +5,7 @@ import { watchVersionCheck } from "../actions"
 import { JPush } from "../components/push"
 import { GlobalLogic } from "../components/startup/GlobalLogic"
 import { VersionUpdateModal } from "../components/update"
+import { AdLayer, ConsentLayer, GuideLayer } from "../components/startup/StartupOverlays"
 import { useStores } from "../stores"
 
 // only this layer redraws when a version answer comes or goes
@@ -33,6 +34,9 @@ export function AppLayers() {
     <>
       <JPush />
       <GlobalLogic />
+      <AdLayer />
+      <GuideLayer />
+      <ConsentLayer />
       <VersionUpdateLayer />
     </>
   )

@@ -58,12 +58,24 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   accountInfo: later,
   mentionSetting: later,
   contentDetail: later,
-  guide: later,
+  guide: {
+    getComponent: lazyScreen(() =>
+      import("../screens/guide/GuideScreen").then((m) => m.GuideScreen),
+    ),
+  },
   patientsList: later,
   patientsReport: later,
   myQrCode: later,
-  userProtocol: later,
-  privacyPolicy: later,
+  userProtocol: {
+    getComponent: lazyScreen(() =>
+      import("../screens/protocol/UserProtocolScreen").then((m) => m.UserProtocolScreen),
+    ),
+  },
+  privacyPolicy: {
+    getComponent: lazyScreen(() =>
+      import("../screens/protocol/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
+    ),
+  },
   serviceProtocol: later,
   pointsTask: later,
   contentTabs: later,
@@ -99,7 +111,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   mini,
   columnist: later,
   columnistDetail: later,
-  networkRequired: later,
+  networkRequired: {
+    getComponent: lazyScreen(() =>
+      import("../screens/problem/NetworkRequiredScreen").then((m) => m.NetworkRequiredScreen),
+    ),
+  },
   test,
   bodypart: {
     getComponent: lazyScreen(() =>
@@ -137,7 +153,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   aiCreateResult: later,
   result: later,
   beian,
-  networkNotReady: later,
+  networkNotReady: {
+    getComponent: lazyScreen(() =>
+      import("../screens/problem/NetworkNotReadyScreen").then((m) => m.NetworkNotReadyScreen),
+    ),
+  },
   scoreArea4Vasi: later,
   scoreSkinPasi: later,
 }

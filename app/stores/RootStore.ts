@@ -8,6 +8,7 @@ import {
 
 import { AiStoreModel } from "./ai/AiStore"
 import { AuthStoreModel } from "./auth/AuthStore"
+import { ContentStoreModel } from "./content/ContentStore"
 import { DoctorStoreModel } from "./doctor/DoctorStore"
 import { EnvStoreModel } from "./env/EnvStore"
 import { GlobalStoreModel } from "./global/GlobalStore"
@@ -56,6 +57,7 @@ export const RootStoreModel = types
     envStore: types.optional(EnvStoreModel, {}),
     doctorStore: types.optional(DoctorStoreModel, {}),
     orgStore: types.optional(OrgStoreModel, {}),
+    contentStore: types.optional(ContentStoreModel, {}),
     settingStore: types.optional(SettingStoreModel, {}),
     pointsStore: types.optional(PointsStoreModel, {}),
     notificationStore: types.optional(NotificationStoreModel, {}),

@@ -81,7 +81,8 @@ describe("start-up restore", () => {
     })
     // no store of the tree is missing a record, and none outside it gets one
     expect(restoredState).not.toHaveProperty("metaStore")
-    expect(restoredState).not.toHaveProperty("contentStore")
+    expect(restoredState).not.toHaveProperty("statisticsStore")
+    expect(restoredState).toHaveProperty("contentStore.bootstrapImgUrl", null)
     await rootStateWritesSettled()
     expect(await stored()).toBeNull()
 
@@ -118,6 +119,11 @@ describe("start-up restore", () => {
         defaultToastContent: ["hi"],
         toolsConfig: [{ id: 1, title: "工具", iconName: "tvl-a-bianzu3", list: [], tlist: [] }],
       },
+      contentStore: {
+        bootstrapImgUrl: "http://static.test/ad.png",
+        bootstrapLink: "http://pages.test/ad",
+        bootstrapImgUrlMap: { 7: "http://static.test/ad.png" },
+      },
       advertisementShow: false,
     })
     const store = create()
@@ -135,6 +141,12 @@ describe("start-up restore", () => {
         defaultToastVisible: true,
         defaultToastContent: ["hi"],
         toolsConfig: [],
+      },
+      // the ad's picture is fetched afresh; its link and address map stay
+      contentStore: {
+        bootstrapImgUrl: null,
+        bootstrapLink: "http://pages.test/ad",
+        bootstrapImgUrlMap: { 7: "http://static.test/ad.png" },
       },
       advertisementShow: true,
     })

@@ -2,6 +2,7 @@
 import aiRoutes, { aiSeeds, captureFaults } from "./ai.mjs"
 import authRoutes, { authFaults } from "./auth.mjs"
 import commonRoutes from "./common.mjs"
+import contentRoutes from "./content.mjs"
 import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
@@ -25,6 +26,7 @@ export const routeModules = [
   pointsRoutes,
   notificationRoutes,
   imageRoutes,
+  contentRoutes,
   // before the upload module: its static-file route takes every path it does not hold
   metaRoutes,
   ossRoutes,

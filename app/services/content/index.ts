@@ -1,0 +1,2 @@
+export * from "./ContentApi"
+export * from "./contentModels"
