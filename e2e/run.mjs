@@ -11,6 +11,7 @@ import { buildEnvFor, printAddresses, startStandIn } from "../devserver/startup.
 import { exportWeb } from "../scripts/export-web.mjs"
 import { launchBrowser } from "./browser.mjs"
 import { developmentCodeIn } from "./productionExport.mjs"
+import { settleDevice } from "./settledDevice.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 const distDir = join(here, ".out", "dist")
@@ -51,6 +52,7 @@ try {
       const page = await context.newPage()
       // every flow starts on fresh storage: one flow's saved tree or token must not steer the next
       await clearAppStorage(page, server.urls.app)
+      if (!flow.firstStart) await settleDevice(page)
       const errors = []
       page.on("pageerror", (e) => errors.push(e))
       const started = Date.now()

@@ -1,84 +1,122 @@
-// The guest agreement check and consent against the stand-in, from the development tools: codes
-// accepted on this device survive a reload; a refused signing is not taken as consent.
+// The agreement check and consent against the stand-in on a device that accepted earlier
+// agreements: new ones are asked for and kept, a link waits for the list, and a refused
+// signing is not taken as consent.
 import assert from "node:assert/strict"
 
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const SIGN = "/uc/api/user-agreement/register-agreement/sign"
+const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const TOKEN_KEY = "secure:auth-token-dev"
+const NEW_CODES = ["AGT-00001002", "AGT-00002002"]
 
-async function freshTools(page, appUrl) {
-  await page.goto(`${appUrl}dev/tools`)
-  await page.evaluate(() => {
-    localStorage.clear()
-    sessionStorage.clear()
+/** The stand-in's current agreements from now on: newer than those the device accepted. */
+const publishNewAgreements = (server) =>
+  server.override({
+    path: GUEST_LIST,
+    body: {
+      code: "200",
+      msg: "success",
+      success: true,
+      data: NEW_CODES.map((code, i) => ({ code, type: i + 1 })),
+    },
   })
-  await page.reload()
-  await page.getByTestId("dev-agreement-state").waitFor()
+
+const count = (server, path) => server.log.filter((r) => r.path === path).length
+
+async function until(check, what) {
+  for (const end = Date.now() + 10000; Date.now() < end;) {
+    if (check()) return
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`timed out waiting for ${what}`)
 }
 
-async function stateIs(page, text) {
-  await page.waitForFunction(
-    (want) => document.querySelector('[data-testid="dev-agreement-state"]')?.textContent === want,
-    text,
+const stored = (page) =>
+  page.evaluate(() => [localStorage.getItem("AGREEMENT_1"), localStorage.getItem("AGREEMENT_2")])
+
+const loggedIn = (page, token) =>
+  page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem(key))
+        sessionStorage.setItem(
+          key,
+          JSON.stringify({ token: value, expiredAt: Date.now() + 3600000 }),
+        )
+    },
+    [TOKEN_KEY, token],
   )
-}
 
 export const flows = {
-  "a guest's consent is kept and the next check finds it": async ({ page, appUrl, shot }) => {
-    await freshTools(page, appUrl)
-    await stateIs(page, "需同意 否 · 已确认 否 · 网络 否 · - / -")
+  "new agreements are asked for once and kept": async ({ page, server, appUrl }) => {
+    publishNewAgreements(server)
+    await page.goto(appUrl)
+    await page.getByTestId("protocol-confirm-modal").waitFor()
+    await page.getByTestId("protocol-agree").click()
+    await page.getByTestId("protocol-confirm-modal").waitFor({ state: "detached" })
+    assert.deepEqual(
+      await stored(page),
+      NEW_CODES.map((code) => JSON.stringify(code)),
+    )
+    // a guest's consent stays on the device: nothing is signed
+    assert.equal(server.log.filter((r) => r.path === SIGN).length, 0)
 
-    await page.getByTestId("dev-agreement-check").click()
-    await stateIs(page, "需同意 是 · 已确认 否 · 网络 是 · AGT-00001001 / AGT-00002001")
-    await page.getByTestId("dev-agreement-agree").click()
-    await stateIs(page, "需同意 否 · 已确认 否 · 网络 是 · AGT-00001001 / AGT-00002001")
-    await shot("agreements-accepted")
-    const stored = await page.evaluate(() => [
-      localStorage.getItem("AGREEMENT_1"),
-      localStorage.getItem("AGREEMENT_2"),
-    ])
-    assert.deepEqual(stored, ['"AGT-00001001"', '"AGT-00002001"'])
-
+    // the next start checks again, finds them accepted and goes on to the review switch
+    const switches = count(server, REVIEW_SWITCH)
     await page.reload()
-    await page.getByTestId("dev-agreement-check").click()
-    await stateIs(page, "需同意 否 · 已确认 是 · 网络 是 · AGT-00001001 / AGT-00002001")
+    await until(() => count(server, REVIEW_SWITCH) > switches, "the next start's review switch")
+    await page.waitForTimeout(300)
+    assert.equal(await page.getByTestId("protocol-confirm-modal").count(), 0)
   },
 
-  "an unreachable list asks for consent after three tries": async ({ page, server, appUrl }) => {
-    await freshTools(page, appUrl)
-    server.override({ path: GUEST_LIST, status: 500, times: 3 })
-    await page.getByTestId("dev-agreement-check").click()
-    await page.getByText("无法取得协议").waitFor()
-    await stateIs(page, "需同意 是 · 已确认 是 · 网络 否 · - / -")
-    assert.equal(server.log.filter((r) => r.path === GUEST_LIST).length, 3)
-  },
-
-  "a refused signing keeps the request and shows the server's text": async ({
+  "a link without a list waits three tries for it, then asks to check the network": async ({
     page,
     server,
     appUrl,
     shot,
   }) => {
-    await freshTools(page, appUrl)
-    await page.evaluate(
-      (key) => sessionStorage.setItem(key, JSON.stringify({ token: "tok-web", expiredAt: 1 })),
-      TOKEN_KEY,
-    )
-    await page.reload()
-    await page.getByTestId("dev-agreement-check").click()
-    await stateIs(page, "需同意 是 · 已确认 否 · 网络 是 · AGT-00001001 / AGT-00002001")
+    // the start-up's ten tries and the link's three all fail
+    server.override({ path: GUEST_LIST, status: 500, times: 13 })
+    await page.goto(appUrl)
+    await page.getByTestId("network-required").waitFor({ timeout: 15000 })
+    await page.getByTestId("screen-header-left").click()
+    await page.getByTestId("protocol-confirm-modal").waitFor()
+    await page.getByTestId("protocol-link-user").click()
+    // the other link is ignored while the first one waits
+    await page.getByTestId("protocol-link-privacy").click()
+    await page.getByText("请检查网络情况！").waitFor()
+    await shot("agreements-link-without-list")
+    assert.equal(server.log.filter((r) => r.path === GUEST_LIST).length, 13)
+    assert.equal(await page.getByTestId("protocol-confirm-modal").count(), 1)
+  },
 
+  "a refused signing keeps the modal with the server's text and records nothing": async ({
+    page,
+    server,
+    appUrl,
+    shot,
+  }) => {
+    publishNewAgreements(server)
     server.override({ path: SIGN, code: "500", msg: "签署失败，请重试", times: 1 })
-    await page.getByTestId("dev-agreement-agree").click()
+    await loggedIn(page, "tok-web")
+    await page.goto(appUrl)
+    await page.getByTestId("protocol-confirm-modal").waitFor()
+    const before = await stored(page)
+
+    await page.getByTestId("protocol-agree").click()
     await page.getByText("签署失败，请重试").waitFor()
     await shot("agreements-signing-refused")
-    await stateIs(page, "需同意 是 · 已确认 否 · 网络 是 · AGT-00001001 / AGT-00002001")
-    assert.equal(await page.evaluate(() => localStorage.getItem("AGREEMENT_1")), null)
+    assert.equal(await page.getByTestId("protocol-confirm-modal").count(), 1)
+    assert.deepEqual(await stored(page), before)
 
-    await page.getByTestId("dev-agreement-agree").click()
-    await page.getByText("已同意").waitFor()
+    await page.getByTestId("protocol-agree").click()
+    await page.getByTestId("protocol-confirm-modal").waitFor({ state: "detached" })
+    assert.deepEqual(
+      await stored(page),
+      NEW_CODES.map((code) => JSON.stringify(code)),
+    )
     const signed = server.log.filter((r) => r.path === SIGN)
-    assert.deepEqual(signed.at(-1).body, { agreementCodes: ["AGT-00001001", "AGT-00002001"] })
+    assert.equal(signed.length, 2)
+    assert.deepEqual(signed.at(-1).body, { agreementCodes: NEW_CODES })
     assert.equal(signed.at(-1).headers["x-u-token"], "tok-web")
   },
 }

@@ -160,7 +160,9 @@ export const flows = {
   },
 
   "WeChat told present before the page loads: registration retried, launch and authorisation":
-    async ({ page, appUrl }) => {
+    async ({ page, appUrl, server }) => {
+      // the review switch stays unanswered, so the build is still under review
+      server.override({ path: "/uc/ga/general/switch-key/exist", status: 500 })
       await page.addInitScript(() => {
         window.__TAVIREL_DEVICES__ = {
           wechat: { installed: true, register: [false, true], auth: { code: "e2e-auth-code" } },

@@ -34,6 +34,9 @@ async function openHome(page, appUrl) {
   await page.waitForFunction(() => Boolean(window.tavirelDevices?.rootStore()))
 }
 
+/** These flows start where the app never ran (e2e/settledDevice.mjs). */
+export const firstStart = true
+
 export const flows = {
   "first start: ids at once, the gate waits for ad and guide, then poll, review switch and version check":
     async ({ page, appUrl, server, shot }) => {
@@ -71,7 +74,7 @@ export const flows = {
     await openHome(page, appUrl)
     await clearAdAndGuide(page)
     await page.waitForURL(/networkRequired/, { timeout: 10000 })
-    await page.getByTestId("placeholder-screen").waitFor()
+    await page.getByTestId("network-required").waitFor()
     assert.equal(requestsTo(server, AGREEMENTS).length, 10)
     assert.equal(requestsTo(server, REVIEW_SWITCH).length, 0)
     await shot("startup-network-required")

@@ -40,6 +40,9 @@ async function finishGuide(page) {
   await page.getByTestId("guide").waitFor({ state: "detached" })
 }
 
+/** These flows start where the app never ran (e2e/settledDevice.mjs). */
+export const firstStart = true
+
 export const flows = {
   "a first run online: ad, guide, consent, then the review switch and the version check": async ({
     page,

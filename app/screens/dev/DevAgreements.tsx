@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from "react-native"
 import { useStores } from "../../stores"
 import { DevButton, devStyles } from "./DevButton"
 
-// Development builds only: the agreement check and consent, until the start-up gate and the
-// consent modal call them; "记录同意" records the consent as the consent modal will.
+// Development builds only: the agreement check and consent by hand, beside the start-up gate and
+// the consent modal that run them at start; "记录同意" records the consent as the modal does.
 export const DevAgreements = observer(function DevAgreements() {
   const { authStore } = useStores()
   const [note, setNote] = useState("")
