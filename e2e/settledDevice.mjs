@@ -24,8 +24,8 @@ function settle([user, policy]) {
     const store = window.tavirelDevices?.rootStore?.()
     if (!store?.advertisementShow) return
     if (!document.querySelector('[data-testid="advertisement"]')) return
+    // keep watching: a slow start may draw it again once the saved tree is applied
     store.setAdvertisementShow(false)
-    clearInterval(timer)
   }, 10)
-  setTimeout(() => clearInterval(timer), 20000)
+  setTimeout(() => clearInterval(timer), 60000)
 }
