@@ -42,7 +42,7 @@ export class Camera extends Component<Record<string, unknown>> {
   static requestCameraPermission = async () => visionCamera.requestAnswer
   takePhoto = () => visionCamera.takePhoto()
   focus = (point: { x: number; y: number }) => visionCamera.focus(point)
-  render() {
+  override render() {
     visionCamera.lastProps = this.props
     return <View testID={this.props.testID as string | undefined} />
   }
