@@ -46,8 +46,10 @@ const tilePhoto = (page, part) =>
   )
 
 /** Tile → 辅助拍照 → the camera screen with a live picture (the page's permission sheet if asked). */
-async function openCamera(page, part) {
+async function openCamera(page, part, onSheet = async () => undefined) {
   await page.getByTestId(`capture-tile-${part}-press`).click()
+  await page.getByTestId("photo-sheet-camera").waitFor()
+  await onSheet()
   await page.getByTestId("photo-sheet-camera").click()
   const allow = page.getByTestId("capture-permission-allow")
   // the browser may ask first: then the page's own permission sheet shows
@@ -129,22 +131,8 @@ export const flows = {
       await page.waitForTimeout(300)
       await shot("photo-page-head")
 
-      await page.getByTestId("capture-tile-1100-press").click()
-      await page.getByTestId("photo-sheet-camera").waitFor()
-      await shot("photo-sheet")
-      await page.getByTestId("photo-sheet-camera").click()
-      const allow = page.getByTestId("capture-permission-allow")
-      // the browser may ask first: then the page's own permission sheet shows
-      await Promise.race([
-        allow
-          .waitFor()
-          .then(() => allow.click())
-          .catch(() => undefined),
-        page.getByTestId("camera-screen").waitFor(),
-      ])
-      await page.getByTestId("camera-screen").waitFor()
+      await openCamera(page, "1100", () => shot("photo-sheet"))
       assert.equal(await page.getByTestId("camera-label").textContent(), "额面")
-      await page.waitForFunction(() => (document.querySelector("video")?.readyState ?? 0) >= 2)
       await page.getByTestId("camera-guide").waitFor()
       await page.getByTestId("camera-focus-area").click({ position: { x: 190, y: 300 } })
       await page.waitForTimeout(700)
