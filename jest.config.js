@@ -12,5 +12,6 @@ module.exports = {
   moduleNameMapper: {
     "^echarts(/.*)?$": "<rootDir>/test/mocks/echarts.ts",
     "^react-native-webview$": "<rootDir>/test/mocks/webview.tsx",
+    "^react-native-vision-camera$": "<rootDir>/test/mocks/visionCamera.tsx",
   },
 }

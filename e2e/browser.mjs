@@ -42,12 +42,14 @@ export function headlessArgs() {
   return args
 }
 
-export async function launchBrowser() {
+/** Chromium with its fake camera: its own moving pattern, or the frames of a Y4M file. */
+export async function launchBrowser({ fakeVideoFile } = {}) {
   const args = [
     ...headlessArgs(),
     "--use-fake-device-for-media-stream",
     "--use-fake-ui-for-media-stream",
   ]
+  if (fakeVideoFile) args.push(`--use-file-for-fake-video-capture=${fakeVideoFile}`)
   const userDataDir = mkdtempSync(join(tmpdir(), "tavirel-chromium-"))
   return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),

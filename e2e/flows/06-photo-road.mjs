@@ -1,13 +1,17 @@
 // The road of a photograph against the stand-in: a certified doctor opens SCORAD from the tools
 // tab, takes the face with the browser's fake camera inside its outline guide and the crown from
 // the library, and saves the head region; SALT's single region with a refused storage post that
-// goes through on "重新上传", and its submission to the analysis start.
+// goes through on "重新上传", and its submission to the analysis start; a camera fed with our test
+// card, whose stored photo has the card's full size and its sides where they were.
 import assert from "node:assert/strict"
 import { readFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
+import { launchBrowser } from "../browser.mjs"
 import { openDevTools } from "../devTools.mjs"
+import { settleDevice } from "../settledDevice.mjs"
+import { CARD, cellColour, PALETTE, writeTestCard } from "../testCard.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 // one of our own drawings stands for a photo in the library
@@ -40,6 +44,54 @@ const tilePhoto = (page, part) =>
       ),
     part,
   )
+
+/** Tile → 辅助拍照 → the camera screen with a live picture (the page's permission sheet if asked). */
+async function openCamera(page, part, onSheet = async () => undefined) {
+  await page.getByTestId(`capture-tile-${part}-press`).click()
+  await page.getByTestId("photo-sheet-camera").waitFor()
+  await onSheet()
+  await page.getByTestId("photo-sheet-camera").click()
+  const allow = page.getByTestId("capture-permission-allow")
+  // the browser may ask first: then the page's own permission sheet shows
+  await Promise.race([
+    allow
+      .waitFor()
+      .then(() => allow.click())
+      .catch(() => undefined),
+    page.getByTestId("camera-screen").waitFor(),
+  ])
+  await page.getByTestId("camera-screen").waitFor()
+  await page.waitForFunction(() => (document.querySelector("video")?.readyState ?? 0) >= 2)
+}
+
+/** The mean colour at the middle of each cell of the card's grid, read from a stored photo. */
+async function cellsOf({ base64, columns, rows }) {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+  const bitmap = await createImageBitmap(new Blob([bytes]))
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+  const context = canvas.getContext("2d")
+  context.drawImage(bitmap, 0, 0)
+  const cells = []
+  for (let row = 0; row < rows; row++) {
+    for (let column = 0; column < columns; column++) {
+      const x = Math.round(((column + 0.5) * bitmap.width) / columns) - 10
+      const y = Math.round(((row + 0.5) * bitmap.height) / rows) - 10
+      const { data } = context.getImageData(x, y, 20, 20)
+      const mean = [0, 1, 2].map((k) => {
+        let sum = 0
+        for (let i = k; i < data.length; i += 4) sum += data[i]
+        return Math.round(sum / (data.length / 4))
+      })
+      cells.push({ column, row, mean })
+    }
+  }
+  return { width: bitmap.width, height: bitmap.height, cells }
+}
+
+const nearestColour = (rgb) =>
+  PALETTE.map((p, index) => [index, Math.hypot(...p.map((v, k) => v - rgb[k]))]).sort(
+    (a, b) => a[1] - b[1],
+  )[0][0]
 
 /** Tile → 相册 → the picture chosen in the browser's file dialog. */
 async function fromLibrary(page, part, name = "crown.png") {
@@ -79,22 +131,8 @@ export const flows = {
       await page.waitForTimeout(300)
       await shot("photo-page-head")
 
-      await page.getByTestId("capture-tile-1100-press").click()
-      await page.getByTestId("photo-sheet-camera").waitFor()
-      await shot("photo-sheet")
-      await page.getByTestId("photo-sheet-camera").click()
-      const allow = page.getByTestId("capture-permission-allow")
-      // the browser may ask first: then the page's own permission sheet shows
-      await Promise.race([
-        allow
-          .waitFor()
-          .then(() => allow.click())
-          .catch(() => undefined),
-        page.getByTestId("camera-screen").waitFor(),
-      ])
-      await page.getByTestId("camera-screen").waitFor()
+      await openCamera(page, "1100", () => shot("photo-sheet"))
       assert.equal(await page.getByTestId("camera-label").textContent(), "额面")
-      await page.waitForFunction(() => (document.querySelector("video")?.readyState ?? 0) >= 2)
       await page.getByTestId("camera-guide").waitFor()
       await page.getByTestId("camera-focus-area").click({ position: { x: 190, y: 300 } })
       await page.waitForTimeout(700)
@@ -168,6 +206,91 @@ export const flows = {
       )
       await page.waitForTimeout(300)
       await shot("after-head-region")
+    },
+
+  "camera on a test card: the stored photo is the card at its full size, unmirrored, as JPEG":
+    async ({ server, appUrl }) => {
+      const card = writeTestCard(join(here, "../.out/test-card.y4m"))
+      const context = await launchBrowser({ fakeVideoFile: card })
+      const page = await context.newPage()
+      const faults = []
+      page.on("pageerror", (error) => faults.push(error))
+      page.on("console", (message) => {
+        // the network state's probe is no part of this road
+        if (message.type() === "error" && !message.location().url.endsWith("/net-probe"))
+          faults.push(new Error(`${message.text()} ${message.location().url}`))
+      })
+      const shots = join(here, "../screenshots")
+      try {
+        await settleDevice(page)
+        await certifiedDoctor(page, appUrl, "tok-card")
+        await page.goto(`${appUrl}chooseBodypart?type=scorad&partId=1000&age=3`)
+        await page.getByTestId("capture-tile-1100").waitFor()
+        await openCamera(page, "1100")
+        const frame = await page.evaluate(() => {
+          const video = document.querySelector("video")
+          return { width: video.videoWidth, height: video.videoHeight }
+        })
+        assert.deepEqual(frame, { width: CARD.width, height: CARD.height })
+        // the preview is drawn as the photo will be: not turned round
+        const transform = await page.evaluate(() => {
+          const mirrored = (el) =>
+            /matrix\(-1|scaleX\(-1\)|rotateY\(180/.test(getComputedStyle(el).transform)
+          let el = document.querySelector("video")
+          while (el) {
+            if (mirrored(el)) return getComputedStyle(el).transform
+            el = el.parentElement
+          }
+          return "none"
+        })
+        assert.equal(transform, "none")
+        await page.waitForTimeout(300)
+        const preview = await page.screenshot({ path: join(shots, "camera-card-preview.png") })
+
+        await page.getByTestId("camera-shutter").click()
+        await page.getByTestId("camera-shot").waitFor()
+        await page.getByTestId("camera-confirm").click()
+        await tilePhoto(page, "1100")
+
+        const post = server.log.find((r) => r.path === STORAGE)
+        const file = post.body.fields.at(-1)
+        assert.equal(file.type, "image/jpeg")
+        assert.match(file.filename, /\.jpg$/)
+        const [stored] = Object.values(server.data.oss.objects)
+        assert.equal(stored.type, "image/jpeg")
+        assert.deepEqual([...stored.data.subarray(0, 3)], [0xff, 0xd8, 0xff])
+        const photo = `data:image/jpeg;base64,${stored.data.toString("base64")}`
+        const read = await page.evaluate(cellsOf, {
+          base64: stored.data.toString("base64"),
+          columns: CARD.columns,
+          rows: CARD.rows,
+        })
+        assert.deepEqual({ width: read.width, height: read.height }, frame)
+        const wrong = read.cells.filter(
+          ({ column, row, mean }) => nearestColour(mean) !== cellColour(column, row),
+        )
+        assert.deepEqual(
+          wrong.filter((cell) => cell.column < CARD.columns / 2),
+          [],
+          "the photo's left half is the card's left half",
+        )
+        assert.deepEqual(wrong, [])
+
+        // the preview beside the stored photo, to look at
+        const compare = await context.newPage()
+        await compare.setViewportSize({ width: 1200, height: 812 })
+        await compare.setContent(
+          `<body style="margin:0;background:#222;display:flex;gap:16px;align-items:center">` +
+            `<img style="height:812px" src="data:image/png;base64,${preview.toString("base64")}">` +
+            `<figure style="margin:0;color:#fff;font:14px sans-serif"><img style="width:780px" src="${photo}">` +
+            `<figcaption>stored ${read.width}×${read.height} ${stored.type}</figcaption></figure></body>`,
+        )
+        await compare.screenshot({ path: join(shots, "camera-card-preview-vs-upload.png") })
+        await compare.close()
+        if (faults.length) throw faults[0]
+      } finally {
+        await context.close()
+      }
     },
 
   "SALT: a refused storage post, 重新上传, then 完成拍摄 opens the analysis start": async ({

@@ -1,4 +1,3 @@
-import { Camera } from "expo-camera"
 import * as ImagePicker from "expo-image-picker"
 
 /** A permission the app asks for before opening a device picture source. */
@@ -9,7 +8,7 @@ export interface DevicePermission {
   request(): Promise<boolean>
 }
 
-async function grantedBy(ask: () => Promise<{ granted: boolean }>): Promise<boolean> {
+export async function grantedBy(ask: () => Promise<{ granted: boolean }>): Promise<boolean> {
   try {
     return (await ask()).granted
   } catch (error) {
@@ -17,11 +16,6 @@ async function grantedBy(ask: () => Promise<{ granted: boolean }>): Promise<bool
     console.log("--> permission unknown", error instanceof Error ? error.message : error)
     return false
   }
-}
-
-export const cameraPermission: DevicePermission = {
-  granted: () => grantedBy(() => Camera.getCameraPermissionsAsync()),
-  request: () => grantedBy(() => Camera.requestCameraPermissionsAsync()),
 }
 
 export const libraryPermission: DevicePermission = {

@@ -1,6 +1,6 @@
-/** A shot's address as the camera gave it: on phones a file in the app's cache. */
-export async function localShot(uri: string): Promise<string> {
-  return uri
+/** A shot's address from the camera's file path: on phones a file in the app's cache. */
+export function shotAddress(path: string): string {
+  return path.startsWith("file://") ? path : `file://${path}`
 }
 
 /** The app is done with a photo it took or picked: phones leave the cache to the system. */
