@@ -185,7 +185,9 @@ const TYPED_NUMBER = /^\d+(\.\d+)?$/
  * check at the button catches what is left unfinished.
  */
 export function typedValueRefusal(text: string): string | null {
-  if (text !== "" && !TYPED_NUMBER.test(String(Number(text)))) return NOT_A_NUMBER_TEXT
+  // "+1" reads as 1, yet a sign is no value the doctor can mean
+  if (text !== "" && (!TYPED_NUMBER.test(String(Number(text))) || /[+-]/.test(text)))
+    return NOT_A_NUMBER_TEXT
   const point = text.indexOf(".")
   if (point >= 0 && text.length - point - 1 > 2) return TWO_DECIMALS_TEXT
   return null
