@@ -74,8 +74,11 @@ export function ScoreAreaScreen() {
       notify(refusal)
       return
     }
-    const next = withPartValue(current, regionIndex, partIndex, text)
-    setForm({ ...next, totalScore: adapter.getTotalScore(next) })
+    const changed = withPartValue(current, regionIndex, partIndex, text)
+    const next = { ...changed, totalScore: adapter.getTotalScore(changed) }
+    // a second change before the redraw builds on this one
+    formRef.current = next
+    setForm(next)
   }
 
   const confirm = async () => {
