@@ -1,6 +1,6 @@
 // Draws the pictures of the tools tab, the tool catalogue, the tool introduction pages and their
 // use guides, and the turning picture of the AI analysis, as 2x PNG files in assets/images/
-// through the machine's Chromium: `node assets/draw-tools.mjs`.
+// through the machine's Chromium: `node assets/draw-tools.mjs` (or name the files to draw).
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
@@ -178,35 +178,46 @@ const headPart = `<ellipse cx="95" cy="140" rx="70" ry="80" fill="${SKIN}" strok
   <ellipse cx="110" cy="84" rx="16" ry="10" fill="${SKIN}"/>`
 
 // the four head views of a SALT assessment in a row
-const headView = (x, label, body) =>
+const headView = (x, label, body, weight) =>
   `<g transform="translate(${x} 0)"><circle cx="42" cy="38" r="30" fill="#EEF3FA"/>${body}
    <text x="42" y="84" text-anchor="middle" font-size="12" fill="#5C6B80"
-     font-family="'Noto Sans CJK SC',sans-serif">${label}</text></g>`
+     font-family="'Noto Sans CJK SC',sans-serif">${label}</text>${
+       weight
+         ? `<text x="42" y="106" text-anchor="middle" font-size="14" font-weight="700" fill="${BLUE}"
+     font-family="'Noto Sans CJK SC',sans-serif">${weight}</text>`
+         : ""
+     }</g>`
 const hairCap = `<path d="M18 40 Q18 12 42 12 Q66 12 66 40 Q58 28 42 28 Q26 28 18 40Z" fill="#5A4636"/>`
-const saltViews = svg(
-  336,
-  89,
-  headView(
-    0,
-    "顶侧",
-    `<ellipse cx="42" cy="40" rx="22" ry="24" fill="${SKIN}"/><ellipse cx="42" cy="38" rx="18" ry="19" fill="#5A4636"/><ellipse cx="46" cy="34" rx="6" ry="5" fill="${SKIN}"/>`,
-  ) +
+// the same four views; the sheet's version names each side's share of the SALT score under it
+const saltViews = (height, weights = []) =>
+  svg(
+    336,
+    height,
     headView(
-      84,
-      "后侧",
-      `<ellipse cx="42" cy="40" rx="22" ry="26" fill="#5A4636"/><rect x="34" y="60" width="16" height="8" fill="${SKIN}"/><ellipse cx="36" cy="36" rx="6" ry="5" fill="${SKIN}"/>`,
+      0,
+      "顶侧",
+      `<ellipse cx="42" cy="40" rx="22" ry="24" fill="${SKIN}"/><ellipse cx="42" cy="38" rx="18" ry="19" fill="#5A4636"/><ellipse cx="46" cy="34" rx="6" ry="5" fill="${SKIN}"/>`,
+      weights[0],
     ) +
-    headView(
-      168,
-      "左侧",
-      `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M20 38 Q24 16 48 16 Q60 22 56 40Z" fill="#5A4636"/><ellipse cx="40" cy="30" rx="5" ry="4" fill="${SKIN}"/>`,
-    ) +
-    headView(
-      252,
-      "右侧",
-      `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M64 38 Q60 16 36 16 Q24 22 28 40Z" fill="#5A4636"/><ellipse cx="44" cy="30" rx="5" ry="4" fill="${SKIN}"/>`,
-    ),
-)
+      headView(
+        84,
+        "后侧",
+        `<ellipse cx="42" cy="40" rx="22" ry="26" fill="#5A4636"/><rect x="34" y="60" width="16" height="8" fill="${SKIN}"/><ellipse cx="36" cy="36" rx="6" ry="5" fill="${SKIN}"/>`,
+        weights[1],
+      ) +
+      headView(
+        168,
+        "左侧",
+        `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M20 38 Q24 16 48 16 Q60 22 56 40Z" fill="#5A4636"/><ellipse cx="40" cy="30" rx="5" ry="4" fill="${SKIN}"/>`,
+        weights[2],
+      ) +
+      headView(
+        252,
+        "右侧",
+        `<ellipse cx="42" cy="40" rx="22" ry="26" fill="${SKIN}"/>${hairCap}<path d="M64 38 Q60 16 36 16 Q24 22 28 40Z" fill="#5A4636"/><ellipse cx="44" cy="30" rx="5" ry="4" fill="${SKIN}"/>`,
+        weights[3],
+      ),
+  )
 
 // ---- AI analysis: a ring that turns while the service starts scoring ------------------------
 // (nothing in it reads one way up: the whole picture turns)
@@ -247,9 +258,18 @@ const pictures = [
   { name: "vasi-intro-home-img.png", width: 343, height: 280, html: example(backPart, "#6B8E4E") },
   { name: "bg-pasi-example.png", width: 343, height: 280, html: example(legPart, "#D35C8C") },
   { name: "bg-salt-example.png", width: 343, height: 280, html: example(headPart, "#E39A3B") },
-  { name: "salt-intro-notext.png", width: 336, height: 89, html: saltViews },
+  { name: "salt-intro-notext.png", width: 336, height: 89, html: saltViews(89) },
+  {
+    name: "salt-intro.png",
+    width: 336,
+    height: 118,
+    html: saltViews(118, ["40%", "24%", "18%", "18%"]),
+  },
   { name: "ai-analyze-loading.png", width: 89, height: 89, html: analyzeLoading },
 ]
 
-await shootPictures(pictures.map(({ name, ...picture }) => ({ file: file(name), ...picture })))
-console.log(`${pictures.length} pictures`)
+// file names given on the command line draw only those pictures
+const only = process.argv.slice(2)
+const chosen = only.length ? pictures.filter((p) => only.includes(p.name)) : pictures
+await shootPictures(chosen.map(({ name, ...picture }) => ({ file: file(name), ...picture })))
+console.log(`${chosen.length} pictures`)

@@ -45,6 +45,8 @@ export interface SearchBarProps {
    * numbers must not reach analytics).
    */
   trackText?: boolean
+  /** false: the search key records no analytics event at all (the patient searches). */
+  trackSearch?: boolean
   testID?: string
 }
 
@@ -69,6 +71,7 @@ export function SearchBar(props: SearchBarProps) {
     theme = "default",
     viewStyle,
     trackText = true,
+    trackSearch = true,
     testID = "search-bar",
   } = props
   const ownRef = useRef<TextInput>(null)
@@ -126,11 +129,12 @@ export function SearchBar(props: SearchBarProps) {
               onChange(event)
             }}
             onSubmitEditing={() => {
-              void dat.track(
-                trackText
-                  ? { event_id: eventIds.app_search_evar, event_value: value ?? "" }
-                  : { event_id: eventIds.app_search_evar },
-              )
+              if (trackSearch)
+                void dat.track(
+                  trackText
+                    ? { event_id: eventIds.app_search_evar, event_value: value ?? "" }
+                    : { event_id: eventIds.app_search_evar },
+                )
               onSubmitEditing(value)
             }}
             testID={`${testID}-input`}

@@ -102,17 +102,32 @@ describe("SearchBar", () => {
   })
 
   it.each([
-    { trackText: undefined, value: "湿疹", event: { event_value: "湿疹" } },
-    { trackText: undefined, value: "", event: { event_value: "" } },
-    { trackText: false, value: "张三 13800000000", event: {} },
+    {
+      trackText: undefined,
+      trackSearch: undefined,
+      value: "湿疹",
+      calls: [{ event_value: "湿疹" }],
+    },
+    { trackText: undefined, trackSearch: undefined, value: "", calls: [{ event_value: "" }] },
+    { trackText: false, trackSearch: undefined, value: "张三 13800000000", calls: [{}] },
+    { trackText: undefined, trackSearch: false, value: "张三 13800000000", calls: [] },
   ])(
-    "search key with trackText $trackText records $event and submits the value",
-    ({ trackText, value, event }) => {
+    "search key with trackText $trackText, trackSearch $trackSearch records $calls and submits the value",
+    ({ trackText, trackSearch, value, calls }) => {
       const track = jest.spyOn(dat, "track").mockResolvedValue()
       const onSubmitEditing = jest.fn()
-      render(<SearchBar value={value} trackText={trackText} onSubmitEditing={onSubmitEditing} />)
+      render(
+        <SearchBar
+          value={value}
+          trackText={trackText}
+          trackSearch={trackSearch}
+          onSubmitEditing={onSubmitEditing}
+        />,
+      )
       fireEvent(input(), "submitEditing")
-      expect(track.mock.calls).toEqual([[{ event_id: "app_search_evar", ...event }]])
+      expect(track.mock.calls).toEqual(
+        calls.map((event) => [{ event_id: "app_search_evar", ...event }]),
+      )
       expect(onSubmitEditing).toHaveBeenCalledWith(value)
       track.mockRestore()
     },

@@ -76,6 +76,7 @@ export { SvgArt } from "./SvgArt"
 // feature widgets and their tables
 export * from "./bodypart"
 export * from "./toolIntro"
+export * from "./score"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

@@ -137,7 +137,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/camera/CameraScreen").then((m) => m.CameraScreen),
     ),
   },
-  scoreArea: later,
+  scoreArea: {
+    getComponent: lazyScreen(() =>
+      import("../screens/score/ScoreAreaScreen").then((m) => m.ScoreAreaScreen),
+    ),
+  },
   scoreSkin: later,
   scoreProgress: later,
   aiAnalyzeWaiting: {

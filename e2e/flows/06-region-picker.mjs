@@ -1,8 +1,8 @@
 // The region picker and the start of the AI analysis against the stand-in: a seeded SCORAD record
-// resumed by its address (counts per region, the finish, the analysis, the scoring step's
-// placeholder), a VASI record of a patient opened from the history (the Wood's-lamp notice, the
-// regions assessed before, the close-ups of hands and feet), the leave dialog on a resumed record,
-// and a start that the service refuses.
+// resumed by its address (counts per region, the finish, the analysis, the area step), a VASI
+// record of a patient opened from the history (the Wood's-lamp notice, the regions assessed
+// before, the close-ups of hands and feet), the leave dialog on a resumed record, and a start
+// that the service refuses.
 import assert from "node:assert/strict"
 
 import { openDevTools } from "../devTools.mjs"
@@ -50,7 +50,7 @@ async function resume(page, appUrl, code, extra = {}) {
 }
 
 export const flows = {
-  "a seeded SCORAD record resumed by address: counts, 完成拍摄, the analysis, the scoring step":
+  "a seeded SCORAD record resumed by address: counts, 完成拍摄, the analysis, the area step":
     async ({ page, server, appUrl, shot }) => {
       const code = seeded(server)
       await resume(page, appUrl, code)
@@ -91,15 +91,14 @@ export const flows = {
       await page.waitForTimeout(500)
       await shot("ai-analyze-waiting")
 
-      await page.getByTestId("placeholder-screen").waitFor({ timeout: 10000 })
-      assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreArea")
-      assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
+      await page.getByTestId("score-area-body").waitFor({ timeout: 10000 })
+      assert.match(page.url(), /\/scoreArea\?/)
+      assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
         code,
         type: "scorad",
         from: "recordList",
       })
-      assert.match(page.url(), /\/scoreArea\?/)
-      await shot("score-area-placeholder")
+      await page.getByTestId("score-area-confirm").waitFor()
 
       const calls = server.log.filter((r) => [TO_SCORE, STAT].includes(r.path))
       assert.deepEqual(

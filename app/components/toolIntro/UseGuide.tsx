@@ -6,7 +6,7 @@ import { CIcon } from "../CIcon"
 import { CText } from "../CText"
 import { GlyphIcon } from "../GlyphIcon"
 import { InfoModal } from "../InfoModal"
-import { TitleBar } from "../TitleBar"
+import { SheetSection } from "../SheetSection"
 
 export interface UseGuideProps {
   isOpen?: boolean
@@ -43,18 +43,7 @@ interface GuideContent {
 }
 
 function Section({ title }: { title: string }) {
-  return (
-    <TitleBar
-      leftText={title}
-      leftShowIcon
-      leftIconName="tvl-juxing"
-      leftIconSize={12}
-      leftIconColor="#0077f6"
-      showRight={false}
-      viewStyle={$.section}
-      testID={`guide-section-${title}`}
-    />
-  )
+  return <SheetSection title={title} testID={`guide-section-${title}`} />
 }
 
 function Steps({ steps }: { steps: string[] }) {
@@ -186,7 +175,6 @@ export const UseGuideSalt = guide({
 const $ = AdaptStyleSheet.create({
   body: { width: 375, height: 534 },
   bodyContent: { paddingLeft: 16, paddingRight: 16, paddingBottom: 24 },
-  section: { marginTop: 12, marginBottom: 8 },
   steps: { paddingLeft: 4 },
   step: { flexDirection: "row", alignItems: "center", minHeight: 40 },
   rail: { width: 22, alignSelf: "stretch", alignItems: "center", justifyContent: "center" },

@@ -1,0 +1,154 @@
+import type { ComponentType } from "react"
+
+import { SaltIntro, ScoradAreaIntro, VasiAreaIntro, type IntroSheetProps } from "../../components"
+import { aiApi, type AiApi } from "../../services/ai"
+import {
+  areaBackToRecordPayload,
+  createResultFailPayload,
+  createResultSuccessPayload,
+  emit,
+} from "../../utils/events"
+import {
+  getResultData,
+  saltTotal,
+  switchSaltToStandard,
+  switchScoradToStandard,
+  type AreaForm,
+} from "./scoreAreaLogic"
+import { passedFrom, tellsRecordViews, type WizardEmit, type WizardNavigation } from "./scoreWizard"
+
+export interface AreaPostArgs {
+  sourceData: AreaForm
+  recognitionCode: string
+  navigation: WizardNavigation
+  /** Empty text when the route had none. */
+  from: string
+}
+
+/** What the area step takes from the tool it confirms. */
+export interface AreaAdapter {
+  headerTitle: string
+  useGuide: ComponentType<IntroSheetProps>
+  getDetail: (recognitionCode: string) => Promise<AreaForm | null>
+  getTotalScore: (sourceData: AreaForm) => string
+  /** Saves and moves the wizard on; settles once the save has been answered. */
+  postData: (args: AreaPostArgs) => Promise<void>
+}
+
+export interface AreaAdapterDeps {
+  api: Pick<
+    AiApi,
+    | "getScoradScoreAreaDetail"
+    | "confirmScoradScoreAreaData"
+    | "getSaltScoreAreaDetail"
+    | "confirmSaltScoreAreaData"
+  >
+  emit: WizardEmit
+  later: (run: () => void, ms: number) => void
+}
+
+/** The result screen waits this long after a SALT save before it asks for the result. */
+export const CREATE_RESULT_DELAY_MS = 2600
+
+export function createScoreAreaAdapters(deps: AreaAdapterDeps) {
+  const { api } = deps
+
+  const tellRecordViews = (from: string, recognitionCode: string) => {
+    if (tellsRecordViews(from))
+      deps.emit("AREA_BACK_TO_RECORD", areaBackToRecordPayload(recognitionCode))
+  }
+
+  // VASI records confirm their areas through the SCORAD calls too
+  const scoradLike = (headerTitle: string, useGuide: AreaAdapter["useGuide"]): AreaAdapter => ({
+    headerTitle,
+    useGuide,
+    async getDetail(recognitionCode) {
+      const resp = await api.getScoradScoreAreaDetail({ scoradCode: recognitionCode })
+      return resp?.success === true && resp.data ? switchScoradToStandard(resp.data) : null
+    },
+    getTotalScore: (sourceData) => sourceData.totalScore,
+    async postData({ sourceData, recognitionCode, navigation, from }) {
+      const measurementItems = getResultData(sourceData, "bodyPart", "skinAreaRevision").map(
+        (item) => ({ bodyPart: item.bodyPart ?? "", skinAreaRevision: item.skinAreaRevision }),
+      )
+      let saved = false
+      try {
+        const body = { measurementItems, scoradCode: recognitionCode }
+        saved = (await api.confirmScoradScoreAreaData(body))?.success === true
+      } catch {
+        saved = false
+      }
+      // a refused save keeps the doctor on the step with the values typed
+      if (!saved) return
+      tellRecordViews(from, recognitionCode)
+      navigation.replace("scoreSkin", {
+        code: recognitionCode,
+        type: "scorad",
+        from: passedFrom(from),
+      })
+    },
+  })
+
+  const saltAreaAdapter: AreaAdapter = {
+    headerTitle: "SALT评分：",
+    useGuide: SaltIntro,
+    async getDetail(recognitionCode) {
+      const resp = await api.getSaltScoreAreaDetail({ recognitionCode })
+      return resp?.success === true && resp.data ? switchSaltToStandard(resp.data) : null
+    },
+    getTotalScore: saltTotal,
+    async postData({ sourceData, recognitionCode, navigation, from }) {
+      const scores = getResultData(sourceData, "bodyPartId", "score").map((item) => ({
+        bodyPartId: String(item.bodyPartId ?? ""),
+        score: item.score,
+      }))
+      // the result screen listens for CREATE_RESULT, so it opens before the save goes out
+      navigation.replace("aiCreateResult", {
+        recognitionCode,
+        toolType: "salt",
+        from: passedFrom(from),
+      })
+      let saved = false
+      try {
+        saved = (await api.confirmSaltScoreAreaData({ scores, recognitionCode }))?.success === true
+      } catch {
+        saved = false
+      }
+      if (!saved) {
+        deps.emit("CREATE_RESULT", createResultFailPayload)
+        return
+      }
+      tellRecordViews(from, recognitionCode)
+      deps.later(
+        () => deps.emit("CREATE_RESULT", createResultSuccessPayload),
+        CREATE_RESULT_DELAY_MS,
+      )
+    },
+  }
+
+  const scoradAreaAdapter = scoradLike("受累面积评分：", ScoradAreaIntro)
+  const vasiAreaAdapter = scoradLike("", VasiAreaIntro)
+
+  return {
+    scoradAreaAdapter,
+    saltAreaAdapter,
+    vasiAreaAdapter,
+    scoreAreaAdapters: {
+      scorad: scoradAreaAdapter,
+      salt: saltAreaAdapter,
+      vasi: vasiAreaAdapter,
+      pasi: saltAreaAdapter,
+      rclasi: saltAreaAdapter,
+    } as Record<string, AreaAdapter | undefined>,
+  }
+}
+
+export const { scoradAreaAdapter, saltAreaAdapter, vasiAreaAdapter, scoreAreaAdapters } =
+  createScoreAreaAdapters({
+    api: aiApi,
+    emit,
+    later: (run, ms) => {
+      // the save outlives the step: the timer is never cancelled
+      setTimeout(run, ms)
+    },
+  })
