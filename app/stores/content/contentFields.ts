@@ -24,7 +24,15 @@ export type ContentRow = SnapshotIn<typeof ContentListModel>
 export type BannerRow = SnapshotIn<typeof SwiperListRespModel>
 export type ColumnNode = SnapshotIn<typeof ColumnistRespModel>
 
-const rows = () => types.array(ContentListModel)
+/**
+ * One content item as the store keeps it: a full `ContentListModel` record, held as one frozen
+ * value. Rows are replaced, never edited in place, and a saved tree with a thousand rows
+ * restores in a fraction of the time a tree node per row takes.
+ */
+export const ContentRowModel = types.refinement("ContentRow", types.frozen<ContentRow>(), (row) =>
+  ContentListModel.is(row),
+)
+const rows = () => types.array(ContentRowModel)
 const pageBean = () => types.optional(PageBeanModel, {})
 /** Key (item, banner or file id as text) to the image address last chosen for it. */
 const imageMap = () => types.map(types.string)

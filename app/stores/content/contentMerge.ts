@@ -1,7 +1,7 @@
 // How a content reply becomes a list: the paged merge, the search merge, and the image rule that
 // keeps signed image addresses stable while their signature holds. Pure functions over
 // snapshots; the store writes their results.
-import type { IAnyModelType } from "mobx-state-tree"
+import { getSnapshot, type IAnyModelType } from "mobx-state-tree"
 
 import type { ApiEnvelope } from "../../services/api/apiStructure"
 import { readList, isRecord } from "../../services/api/replyRecords"
@@ -58,9 +58,13 @@ export function columnsWithImages(
   return { rows, map }
 }
 
-/** The reply's rows as content items, or null for a reply without a list. */
+/**
+ * The reply's rows as content items: the declared fields only, each one the reply lacks null
+ * (or empty, for tags and teachers). Null for a reply without a list.
+ */
 export function contentRowsOf(data: unknown): ContentRow[] | null {
-  return readList(ContentListModel, data)
+  const rows = readList(ContentListModel, data)
+  return rows && rows.map((row) => getSnapshot(ContentListModel.create(row)) as ContentRow)
 }
 
 /** The reply's own page number; the page asked for when it names none. */
