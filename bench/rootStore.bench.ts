@@ -16,20 +16,6 @@ const CHANGES = 100
 const RESTORES = 20
 
 // Stand-ins with the size and shape of the stores that join later.
-const ContentStandIn = types
-  .model("ContentStore")
-  .props({
-    contentSearchList: types.array(types.frozen()),
-    bootstrapLink: types.maybeNull(types.string),
-  })
-  .actions((self) => ({
-    touch(i: number) {
-      self.contentSearchList[i % self.contentSearchList.length] = {
-        ...self.contentSearchList[i % self.contentSearchList.length],
-        uViews: i,
-      }
-    },
-  }))
 const PatientsStandIn = types
   .model("PatientsStore")
   .props({
@@ -48,7 +34,6 @@ const AiStandIn = types.model("AiStore").props({
 
 const BenchTree = RootStoreModel.props({
   aiStore: types.optional(AiStandIn, {}),
-  contentStore: types.optional(ContentStandIn, {}),
   patientsStore: types.optional(PatientsStandIn, {}),
 })
 
@@ -190,7 +175,7 @@ const busyDoctor = {
   },
 }
 
-function fullTree(): RootStore & { contentStore: { touch(i: number): void } } {
+function fullTree(): RootStore {
   const tree = BenchTree.create(
     {
       ...busyDoctor,
@@ -203,7 +188,7 @@ function fullTree(): RootStore & { contentStore: { touch(i: number): void } } {
     },
     {},
   )
-  return tree as unknown as RootStore & { contentStore: { touch(i: number): void } }
+  return tree as unknown as RootStore
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -216,7 +201,7 @@ async function measure(label: string, tree: ReturnType<typeof fullTree>, spreadM
     .patientsStore
   // the changes go round the stores: content, patients, the doctor's messages and settings
   for (let i = 0; i < CHANGES; i += 1) {
-    if (i % 4 === 0) tree.contentStore.touch(i)
+    if (i % 4 === 0) tree.contentStore.setContentTabIndex(i)
     else if (i % 4 === 1) patients.setTotal(i)
     else if (i % 4 === 2) tree.notificationStore.setUnreadCount(i)
     else tree.settingStore.setSignatureUploading(!tree.settingStore.signatureUploading)

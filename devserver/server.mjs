@@ -144,6 +144,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      /** The query string as sent ("" for none). */
+      search: url.search,
       headers: req.headers,
       body,
       at: Date.now(),

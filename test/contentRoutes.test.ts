@@ -19,11 +19,21 @@ describe("stand-in content routes and start-up pages", () => {
     }
   }
 
-  it("hands out the ad group only to the app's own tag, other groups empty", async () => {
+  it("hands out the banner groups only to the app's own tag, unknown groups empty", async () => {
     expect((await banners("tvl-bootstrap-ad")).success).toBe(false)
     const ad = await banners("tvl-bootstrap-ad", "tvlapp")
     expect(ad.data?.list.map((entry) => entry.title)).toEqual(["小", "大"])
-    expect(await banners("tvl-banner-home", "tvlapp")).toMatchObject({
+    const sizes: (number | undefined)[] = []
+    for (const group of ["tvl-banner-home", "tvl-banner-find", "tvl-banner-my"]) {
+      const reply = await banners(group, "tvlapp")
+      sizes.push(reply.data?.size)
+      for (const entry of reply.data?.list ?? []) {
+        expect(entry.files).toMatch(/\?Expires=\d+&/)
+        expect((await fetch(entry.files)).headers.get("content-type")).toBe("image/png")
+      }
+    }
+    expect(sizes).toEqual([3, 2, 1])
+    expect(await banners("tvl-banner-none", "tvlapp")).toMatchObject({
       data: { size: 0, list: [] },
     })
 

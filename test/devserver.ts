@@ -7,6 +7,8 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** The query string as sent, "?" included; "" for none. */
+  search: string
   headers: Record<string, string | string[] | undefined>
   body: unknown
   at: number

@@ -4,7 +4,15 @@ import { Config } from "../config/env"
 import * as navigation from "../navigators/navigationUtilities"
 import { setContentPower } from "../utils/storage"
 import { wireApp } from "../wiring"
-import { accessOutcome, getContentUrl, onPressCard, type ContentTapDeps } from "./contentTaps"
+import {
+  accessOutcome,
+  getColumnistUrl,
+  getContentUrl,
+  getSlug,
+  onPressCard,
+  onPressLive,
+  type ContentTapDeps,
+} from "./contentTaps"
 
 beforeAll(() => wireApp())
 
@@ -29,6 +37,28 @@ describe("content page address", () => {
 
   it("keeps a slug inside its own query value", () => {
     expect(getContentUrl("post", { slug: "a&ut=x#y" })).toContain("slug=a%26ut%3Dx%23y&url=")
+  })
+})
+
+describe("column page address and channel slugs", () => {
+  it("puts the slug into the fixed column path, encoded", () => {
+    expect(getColumnistUrl("c-1")).toBe(
+      `${base(Config.E_URL)}/zov-template/tvlapp/column?slug=c-1&utmsource=Tavirel`,
+    )
+    expect(getColumnistUrl("a&b")).toContain("?slug=a%26b&utmsource=")
+  })
+
+  it.each([
+    ["0", Config.SLUG_SELECT],
+    ["1", Config.SLUG_POST],
+    ["2", Config.SLUG_LITERATURE],
+    ["3", Config.SLUG_CASE],
+    ["4", Config.SLUG_COURSE],
+    ["5", undefined],
+    ["", undefined],
+    ["toString", undefined],
+  ])("channel %p", (code, slug) => {
+    expect(getSlug(code)).toBe(slug)
   })
 })
 
@@ -100,5 +130,23 @@ describe("onPressCard", () => {
     await onPressCard({ ...item, contentType: "post", accessLimit: 9 }, deps)
     expect(deps.track).toHaveBeenCalledTimes(1)
     expect(navigate).not.toHaveBeenCalled()
+  })
+
+  it("reads the kind levels afresh at every tap", async () => {
+    await onPressCard({ ...item, contentType: "case", accessLimit: 1 }, deps)
+    await setContentPower([{ type: "case", name: "病例", accessLimit: 1 }])
+    await onPressCard({ ...item, contentType: "case", accessLimit: 1 }, deps)
+    expect(deps.guards.hcpCert).toHaveBeenCalledTimes(1)
+    expect(navigate).toHaveBeenCalledTimes(1)
+  })
+
+  it("a live stream opens its live page at once, with no guard and no event", async () => {
+    await onPressLive({ ...item, contentType: "living", accessLimit: 2 })
+    expect(navigate).toHaveBeenCalledWith("contentDetail", {
+      url: getContentUrl("living", { slug: "s1" }),
+      params: { title: "标题", summary: "摘要", contentType: "living" },
+    })
+    expect(deps.track).not.toHaveBeenCalled()
+    expect(deps.guards.hcpCert).not.toHaveBeenCalled()
   })
 })

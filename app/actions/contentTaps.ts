@@ -37,6 +37,27 @@ export function getContentUrl(
   return origin.replace(/\/+$/, "") + entry[1].replace("{source}", source) + query
 }
 
+/** The column page's address; its source segment is fixed and it takes no `url` parameter. */
+export function getColumnistUrl(slug: string | null | undefined): string | undefined {
+  const origin = getOriginUrl("e")
+  if (!origin) return undefined
+  const query = `?slug=${encodeURIComponent(slug ?? "")}&utmsource=Tavirel`
+  return `${origin.replace(/\/+$/, "")}/zov-template/tvlapp/column${query}`
+}
+
+/** The configured slug of a content channel code "0" to "4". */
+export function getSlug(code: string): string | undefined {
+  const ac = getAC()
+  const slugs: Record<string, string> = {
+    "0": ac.SLUG_SELECT,
+    "1": ac.SLUG_POST,
+    "2": ac.SLUG_LITERATURE,
+    "3": ac.SLUG_CASE,
+    "4": ac.SLUG_COURSE,
+  }
+  return Object.hasOwn(slugs, code) ? slugs[code] : undefined
+}
+
 export type AccessOutcome = "open" | "login" | "nameCert" | "hcpCert" | "none"
 
 // strictness runs open, logged in, real-name, HCP-certified
@@ -75,6 +96,19 @@ export const contentTapDeps: ContentTapDeps = {
   },
 }
 
+function toContentDetail(item: ContentTapItem, url: string): void {
+  navigate("contentDetail", {
+    url,
+    params: { title: item.title, summary: item.summary, contentType: item.contentType },
+  })
+}
+
+/** A live card tap: its page at once. The live card has passed the login guard already. */
+export async function onPressLive(item: ContentTapItem): Promise<void> {
+  const url = getContentUrl(item.contentType, { slug: item.relationSlug })
+  if (url) toContentDetail(item, url)
+}
+
 /** A content card tap: withdrawn check, access rule, event, then the content page. */
 export async function onPressCard(
   item: ContentTapItem,
@@ -95,11 +129,7 @@ export async function onPressCard(
   const outcome = accessOutcome(item.accessLimit, kindLevel)
   // a kind without a page address (journals) has nothing to open
   if (outcome === "none" || !url) return
-  const open = () =>
-    navigate("contentDetail", {
-      url,
-      params: { title: item.title, summary: item.summary, contentType: item.contentType },
-    })
+  const open = () => toContentDetail(item, url)
   if (outcome === "open") open()
   else await deps.guards[outcome](open)
 }

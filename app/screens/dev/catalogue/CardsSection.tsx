@@ -14,6 +14,7 @@ import {
 } from "../../../components"
 
 import { Block } from "./Block"
+import { ContentLinksBlock } from "./ContentLinksBlock"
 
 const cover = () => Asset.fromModule(require("../../../../assets/images/wallpaper.png")).uri
 
@@ -163,6 +164,7 @@ export function CardsSection() {
           testID="kit-card-journal"
         />
       </Block>
+      <ContentLinksBlock />
     </>
   )
 }
