@@ -34,7 +34,7 @@ export const PatientsRevisitRespModel = types.model("PatientsRevisitModel").prop
   waitRevisitCount: count,
   expireRevisitCount: count,
 })
-export interface PatientsRevisit extends Instance<typeof PatientsRevisitModel> {}
+export interface PatientsRevisit extends Instance<typeof PatientsRevisitRespModel> {}
 
 /** One trend point: new patients of the period and the total at its end. */
 export const PatientsTrendEntryModel = types.model("PatientsTrendModel").props({
