@@ -11,6 +11,7 @@ module.exports = {
   transform: { "\\.mjs$": "babel-jest" },
   moduleNameMapper: {
     "^echarts(/.*)?$": "<rootDir>/test/mocks/echarts.ts",
+    "^@wuba/react-native-echarts(/.*)?$": "<rootDir>/test/mocks/svgChart.tsx",
     "^react-native-webview$": "<rootDir>/test/mocks/webview.tsx",
     "^react-native-vision-camera$": "<rootDir>/test/mocks/visionCamera.tsx",
   },

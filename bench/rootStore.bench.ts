@@ -175,10 +175,49 @@ const busyDoctor = {
   },
 }
 
+// A year of practice figures: 52 weekly trend points, four distributions and six monthly
+// interaction series.
+const counters = (scale: number) =>
+  Object.fromEntries(
+    ["totalPatientCount", "newPatientCount", "initRevisitFinishCount", "revisitCount"].map(
+      (field, i) => [field, scale * (i + 1)],
+    ),
+  )
+const shares = (names: string[]) =>
+  names.map((name, i) => ({ name, count: 40 + i, percent: (100 / names.length).toFixed(2) }))
+const months = (fields: string[]) =>
+  Array.from({ length: 12 }, (_, m) => ({
+    dateRange: `2025-${String(m + 1).padStart(2, "0")}`,
+    ...Object.fromEntries(fields.map((field, i) => [field, 10 + m + i])),
+  }))
+const TASK = ["issueCount", "finishCount", "percent", "adviceCount", "advicePercent"]
+const statisticsYear = {
+  weekSummary: counters(1),
+  totalSummary: counters(100),
+  patientsRevisit: { newPatientCount: 4, waitRevisitCount: 13, expireRevisitCount: 2 },
+  patientsTrend: Array.from({ length: 52 }, (_, w) => ({
+    date: `2025-W${w + 1}`,
+    newCount: w % 9,
+    totalCount: 180 + w * 5,
+  })),
+  diseaseDistribution: shares(["特应性皮炎", "银屑病", "白癜风", "斑秃", "湿疹"]),
+  genderDistribution: shares(["男", "女"]),
+  ageDistribution: shares(["0-12岁", "13-18岁", "19-30岁", "31-45岁", "46-60岁", "60岁以上"]),
+  cityDistribution: shares(["上海市", "杭州市", "苏州市", "南京市"]),
+  initRevisit: months(["issueCount", "finishCount", "percent"]),
+  revisitPlan: months(["issueCount", "finishCount", "percent"]),
+  skinImage: months(TASK),
+  patientsScale: months(TASK),
+  patientsPasi: months(["issueCount", "finishCount", "finishPercent", "issuePercent"]),
+  patientsScorad: months(["issueCount", "finishCount", "finishPercent", "issuePercent"]),
+  interactiveList: months(TASK),
+}
+
 function fullTree(): RootStore {
   const tree = BenchTree.create(
     {
       ...busyDoctor,
+      statisticsStore: statisticsYear,
       aiStore: captured,
       contentStore: { contentSearchList: Array.from({ length: 1000 }, (_, i) => contentItem(i)) },
       patientsStore: {
@@ -248,7 +287,7 @@ it("root store saving and restore", async () => {
   AsyncStorage.setItem = realSet
 
   const lines = [
-    `saved tree: ${kb(text.length)} (1,000 content items, 200 patients, a captured assessment, a busy doctor: 200 messages, 50 quick replies, a ${kb(signature.length)} signature); device write ${WRITE_MS} ms`,
+    `saved tree: ${kb(text.length)} (1,000 content items, 200 patients, a captured assessment, a busy doctor: 200 messages, 50 quick replies, a ${kb(signature.length)} signature; a year of practice figures); device write ${WRITE_MS} ms`,
     ...[burst, spread].map(
       (r) =>
         `${r.label}: ${r.writes} writes, ${r.bytes} written, ${r.serialiseMs} ms serialising, ${r.wallMs} ms until saved`,

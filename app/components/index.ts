@@ -85,3 +85,6 @@ export type { DropdownMenuRef, DropdownOption } from "./DropdownMenu"
 export type { WebViewProps } from "./WebView"
 export type { PageLoadRecord, ShareEduData, WebBridgeCallbacks } from "./webBridge"
 export type { AppWebViewHandle as WebViewHandle } from "../platform/webview"
+// the chart host: loads on demand with its charting library (heavyKit)
+export { APP } from "./heavyKit"
+export type { APPProps, ChartHandle, ChartOption } from "./charts/APP"

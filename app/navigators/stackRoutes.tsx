@@ -64,7 +64,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     ),
   },
   patientsList: later,
-  patientsReport: later,
+  patientsReport: {
+    getComponent: lazyScreen(() =>
+      import("../screens/patientsReport/PatientsReportScreen").then((m) => m.PatientsReportScreen),
+    ),
+  },
   myQrCode: later,
   userProtocol: {
     getComponent: lazyScreen(() =>

@@ -17,6 +17,7 @@ import { NotificationStoreModel } from "./notification/NotificationStore"
 import { OrgStoreModel } from "./org/OrgStore"
 import { PointsStoreModel } from "./points/PointsStore"
 import { SettingStoreModel } from "./setting/SettingStore"
+import { StatisticsStoreModel } from "./statistics/StatisticsStore"
 
 /** Routes over which the consent modal never shows: the agreements themselves. */
 const AGREEMENT_ROUTES = ["privacyPolicy", "userProtocol"]
@@ -59,6 +60,7 @@ export const RootStoreModel = types
     orgStore: types.optional(OrgStoreModel, {}),
     contentStore: types.optional(ContentStoreModel, {}),
     settingStore: types.optional(SettingStoreModel, {}),
+    statisticsStore: types.optional(StatisticsStoreModel, {}),
     pointsStore: types.optional(PointsStoreModel, {}),
     notificationStore: types.optional(NotificationStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),

@@ -13,6 +13,7 @@ import ossRoutes, { ossFaults } from "./oss.mjs"
 import pointsRoutes from "./points.mjs"
 import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
+import statisticsRoutes from "./statistics.mjs"
 import upgradeRoutes from "./upgrade.mjs"
 import userRoutes from "./user.mjs"
 
@@ -23,6 +24,7 @@ export const routeModules = [
   doctorRoutes,
   orgRoutes,
   settingRoutes,
+  statisticsRoutes,
   pointsRoutes,
   notificationRoutes,
   imageRoutes,

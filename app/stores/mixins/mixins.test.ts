@@ -143,6 +143,7 @@ describe("store mix-ins", () => {
     ["doctorStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
     ["orgStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
     ["settingStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
+    ["statisticsStore", ["environment", ...AUTH, ...WRAP]],
     ["pointsStore", ["environment", ...AUTH, ...WRAP]],
     ["notificationStore", ["environment", ...AUTH, ...ROOT, ...WRAP]],
     ["metaStore", [...SET, "environment", ...AUTH, ...WRAP]],

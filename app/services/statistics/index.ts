@@ -1,0 +1,2 @@
+export * from "./StatisticsApi"
+export * from "./statisticsModels"
