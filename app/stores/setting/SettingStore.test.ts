@@ -1,11 +1,12 @@
 import { fromUint8Array } from "js-base64"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { requestsTo, rootAgainst } from "../../../test/storeRoot"
+import { requestsTo, rootAgainst, untilAsked } from "../../../test/storeRoot"
 import { getAC, setIA } from "../../config/contentConfig"
 import * as navigation from "../../navigators/navigationUtilities"
 import * as toast from "../../services/api/notify"
-import { base64ToImgGetPath, setImageApiBaseUrl } from "../../utils/image/signatureImage"
+import { setImageApiBaseUrl } from "../../services/setting/signatureImage"
+import { base64ToImgGetPath } from "../../utils/image/signatureImage"
 import { removeToken } from "../../utils/storage"
 import { NETWORK_FAILED, SIGNATURE_SAVED } from "./SettingStore"
 
@@ -265,6 +266,27 @@ describe("setting store against the stand-in", () => {
       await root.settingStore.getSignatureInfo()
       expect(root.settingStore.signatureUrl).toMatch(/gone\.png$/)
       expect(root.settingStore.signatureBase64Str).toBe(DRAWN)
+    })
+    it.each([
+      ["its address", AUTOGRAPH],
+      ["its image", "/kuvo/api/image/file/img-0001.png"],
+    ])("a logout while %s is on its way brings no signature back", async (_case, slow) => {
+      const root = await login()
+      await root.settingStore.saveSignature(await base64ToImgGetPath(DRAWN))
+      for (let i = 0; i < 50 && !root.settingStore.signatureBase64Str; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10))
+      }
+      expect(root.settingStore.signatureBase64Str).toBe(DRAWN)
+      await root.authStore.logout()
+      const again = await login()
+      server.log.length = 0
+      server.override({ path: slow, delayMs: 300, times: 1 })
+      const load = again.settingStore.getSignatureInfo()
+      await untilAsked(server, slow)
+      await again.authStore.logout()
+      await load
+      expect(again.settingStore.signatureUrl).toBeNull()
+      expect(again.settingStore.signatureBase64Str).toBeNull()
     })
   })
 

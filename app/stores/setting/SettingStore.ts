@@ -19,7 +19,8 @@ import {
   ServiceOrgListRespModel,
   ZovDataRespModel,
 } from "../../services/setting/settingModels"
-import { urlToBase64 } from "../../utils/image/signatureImage"
+import { urlToBase64 } from "../../services/setting/signatureImage"
+import { sameLoginSince } from "../../utils/storage"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../mixins"
 
 export const SIGNATURE_SAVED = "签名更新成功！"
@@ -179,11 +180,14 @@ export const SettingStoreModel = types
       getSignatureInfo: flow(function* () {
         const token = self.token
         if (!token) return
+        // a logout forgets the signature: a reply that comes after it brings nothing back
+        const stillLoggedIn = sameLoginSince()
         const address: unknown = yield self.invokeGetData(api().getSignatureInfo)
-        if (typeof address !== "string" || !address) return
+        if (typeof address !== "string" || !address || !stillLoggedIn()) return
         self.setSignatureUrl(address)
         try {
-          self.setSignatureBase64Str(yield urlToBase64(address, token))
+          const image: string = yield urlToBase64(address, token)
+          if (stillLoggedIn()) self.setSignatureBase64Str(image)
         } catch {
           // the pad keeps the earlier image
         }
