@@ -205,6 +205,37 @@ describe("setting store against the stand-in", () => {
       },
     )
 
+    it.each([
+      ["the payout account, accepted without data", "account", ok(null), true],
+      ["the payout account, accepted with an empty record", "account", ok({}), true],
+      [
+        "the payout account, accepted with no data field",
+        "account",
+        { code: "200", success: true },
+        true,
+      ],
+      [
+        "the payout account, refused",
+        "account",
+        { code: "500", success: false, msg: "不行" },
+        false,
+      ],
+      ["the payout account, neither", "account", { code: "200", data: {} }, false],
+      ["opening, accepted without data", "open", ok(null), false],
+      ["opening, with its record", "open", ok({ serviceName: "图文问诊" }), true],
+      ["a quick reply, accepted without data", "reply", ok(null), false],
+    ] as const)("a save of %s: whether it counts as done", async (_case, kind, body, done) => {
+      const root = await login()
+      await root.settingStore.getServiceOrgList()
+      const [path, run] = {
+        account: [PAY_ACCOUNT, () => root.settingStore.updateAccountInfo({ accountType: "BANK" })],
+        open: [OPEN, () => root.settingStore.openDoctorService(1)],
+        reply: [HABIT, () => root.settingStore.addFastReply({ advice: "多喝水" })],
+      }[kind]
+      server.override({ path, method: kind === "reply" ? "POST" : undefined, body, times: 1 })
+      expect((await (run as () => Promise<{ ok: boolean }>)()).ok).toBe(done)
+    })
+
     it("saves the payout account and goes back; a refused one stays with the server's message", async () => {
       const root = await login()
       const refused = await root.settingStore.updateAccountInfo({ accountType: "ALIPAY" })
