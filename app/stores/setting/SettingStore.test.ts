@@ -227,13 +227,14 @@ describe("setting store against the stand-in", () => {
     ] as const)("a save of %s: whether it counts as done", async (_case, kind, body, done) => {
       const root = await login()
       await root.settingStore.getServiceOrgList()
-      const [path, run] = {
+      const calls: Record<typeof kind, [string, () => Promise<{ ok: boolean }>]> = {
         account: [PAY_ACCOUNT, () => root.settingStore.updateAccountInfo({ accountType: "BANK" })],
         open: [OPEN, () => root.settingStore.openDoctorService(1)],
         reply: [HABIT, () => root.settingStore.addFastReply({ advice: "多喝水" })],
-      }[kind]
+      }
+      const [path, run] = calls[kind]
       server.override({ path, method: kind === "reply" ? "POST" : undefined, body, times: 1 })
-      expect((await (run as () => Promise<{ ok: boolean }>)()).ok).toBe(done)
+      expect((await run()).ok).toBe(done)
     })
 
     it("saves the payout account and goes back; a refused one stays with the server's message", async () => {
