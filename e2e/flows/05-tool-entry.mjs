@@ -127,7 +127,7 @@ export const flows = {
 
     await page.getByText("使用指导", { exact: true }).click()
     await page.getByText("智能SCORAD使用指导").waitFor()
-    await page.getByText("获得最终评估结果").waitFor()
+    await page.getByTestId("guide-step-6").waitFor()
     await page.waitForTimeout(400)
     await shot("use-guide-scorad")
     await page.getByTestId("use-guide-scorad-close").click()
