@@ -3,6 +3,12 @@
 // `expectedConsoleErrors`: { "<flow name>": [text or RegExp, ...], "*": [... for every flow] }.
 // An entry is matched against the message and the address it came from.
 
+/** The browser's console error for a load answered with `status` on a path (a RegExp entry). */
+export function failedLoad(status, path) {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")
+  return new RegExp(`status of ${status} .*${escaped}(\\?|\\)|$)`)
+}
+
 /** The expected errors of one flow of a flow module. */
 export function expectedErrorsOf(flowModule, name) {
   const table = flowModule.expectedConsoleErrors ?? {}

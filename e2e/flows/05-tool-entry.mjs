@@ -5,6 +5,7 @@
 import assert from "node:assert/strict"
 
 import { openDevTools } from "../devTools.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const VERSIONED = "/static/app/tavirel/tools_1.8.2.json"
 const GENERAL = "/static/app/tavirel/tools.json"
@@ -40,6 +41,15 @@ const pictureShown = (page, name) =>
       [...document.querySelectorAll("img")].some((img) => img.src.includes(part) && img.complete),
     name,
   )
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the tools files go missing on purpose
+  "the tools tab draws the file, then the built-in list; a guest's tap asks to log in": [
+    failedLoad(404, "/static/app/tavirel/tools_1.8.2.json"),
+    failedLoad(404, "/static/app/tavirel/tools.json"),
+  ],
+}
 
 export const flows = {
   "the tools tab draws the file, then the built-in list; a guest's tap asks to log in": async ({

@@ -1,4 +1,5 @@
-// The use guides' steps on a 390-wide phone: no step leaves its last character alone on a line.
+// The introduction pages and use guides on a 390-wide phone: the advantage icons drawn, and no
+// step of a guide leaves its last character alone on a line.
 import assert from "node:assert/strict"
 
 /** For each step of the open guide: its text and whether its last character sits alone on a line. */
@@ -33,6 +34,13 @@ export const flows = {
       ["scorad", "智能SCORAD使用指导", 6],
     ]) {
       await page.goto(`${appUrl}homeIntroduce?type=${tool}`)
+      await page.getByText("连续可追溯").waitFor()
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll("img")].some(
+          (img) => img.src.includes("icon-advantage-traceable") && img.complete,
+        ),
+      )
+      await shot(`introduce-${tool}-390`)
       await page.getByText("使用指导", { exact: true }).click()
       await page.getByText(title).waitFor()
       await page.getByTestId(`guide-step-${steps}`).waitFor()

@@ -8,6 +8,7 @@ import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
 import { openDevTools } from "../devTools.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
 // one of our own drawings stands for a photo in the library
@@ -55,6 +56,14 @@ const onRoad = (server) =>
   server.log
     .filter((r) => ROAD.includes(r.path) && !(r.method === "OPTIONS"))
     .map((r) => `${r.method} ${r.path}`)
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the storage refuses the first post on purpose
+  "SALT: a refused storage post, 重新上传, then 完成拍摄 opens the analysis start": [
+    failedLoad(403, "/oss/bucket"),
+  ],
+}
 
 export const flows = {
   "SCORAD: camera inside the face's outline, the crown from the library, the head region saved":
@@ -168,6 +177,9 @@ export const flows = {
       )
       await page.waitForTimeout(300)
       await shot("after-head-region")
+      // from the cold start on, the app's network probe went out as HEAD and was answered: a
+      // refused probe would be a console error, which fails the flow
+      assert.ok(server.log.some((r) => r.method === "HEAD" && r.path === "/net-probe"))
     },
 
   "SALT: a refused storage post, 重新上传, then 完成拍摄 opens the analysis start": async ({
