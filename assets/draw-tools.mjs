@@ -122,7 +122,8 @@ const advantages = {
     `<path d="M18 4 L30 9 V18 C30 25 25 30 18 33 C11 30 6 25 6 18 V9 Z"/><path d="M12.5 18 L16.5 22 L24 14"/>`,
   ),
   "icon-advantage-traceable.png": line(
-    `<circle cx="18" cy="18" r="13"/><path d="M18 10 V18 L24 22"/><path d="M5 10 L5 4 M5 10 L11 10" opacity=".6"/>`,
+    // a clock whose ring ends in an arrow head joined to it
+    `<path d="M8.8 8.8 A13 13 0 1 1 5 18"/><path d="M1.6 21.4 L5 18 L8.4 21.4"/><path d="M18 10 V18 L24 22"/>`,
   ),
   "icon-advantage-precise.png": line(
     `<path d="M6 16 H11 V31 H6 Z"/><path d="M11 17 L17 6 C20 6 21 8 20.5 11 L19.5 15 H28 C30 15 31.5 17 31 19 L28.5 29 C28 30.5 27 31 25.5 31 H11"/>`,

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from "node:url"
 import { buildEnvFor, printAddresses, startStandIn } from "../devserver/startup.mjs"
 import { exportWeb } from "../scripts/export-web.mjs"
 import { launchBrowser } from "./browser.mjs"
+import { expectedErrorsOf, guardConsole } from "./consoleGuard.mjs"
 import { developmentCodeIn } from "./productionExport.mjs"
 import { settleDevice } from "./settledDevice.mjs"
 
@@ -53,8 +54,7 @@ try {
       // every flow starts on fresh storage: one flow's saved tree or token must not steer the next
       await clearAppStorage(page, server.urls.app)
       if (!flow.firstStart) await settleDevice(page)
-      const errors = []
-      page.on("pageerror", (e) => errors.push(e))
+      const guard = guardConsole(page, expectedErrorsOf(flow, name))
       const started = Date.now()
       try {
         await run({
@@ -63,7 +63,7 @@ try {
           appUrl: server.urls.app,
           shot: (shotName) => page.screenshot({ path: join(shotsDir, `${shotName}.png`) }),
         })
-        if (errors.length) throw errors[0]
+        guard.check()
         passed += 1
         console.log(`  ✓ ${label} (${Date.now() - started} ms)`)
       } catch (error) {

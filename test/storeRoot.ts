@@ -30,3 +30,12 @@ export async function rootAgainst<M extends IAnyModelType = typeof RootStoreMode
 /** The requests the stand-in received on one path. */
 export const requestsTo = (server: DevServer, path: string) =>
   server.log.filter((request) => request.path === path)
+
+/** Resolves once the stand-in has received a request on `path` (a reply may still be on its way). */
+export async function untilAsked(server: DevServer, path: string, within = 2000): Promise<void> {
+  const until = Date.now() + within
+  while (requestsTo(server, path).length === 0) {
+    if (Date.now() > until) throw new Error(`nothing asked on ${path}`)
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+}

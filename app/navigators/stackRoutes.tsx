@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from "@react-navigation/stack"
 import type { ComponentType } from "react"
 
 import { LoginScreen } from "../screens/login/LoginScreen"
@@ -6,8 +7,9 @@ import { MainNavigator } from "./MainNavigator"
 import type { AppRouteName } from "./routes"
 
 /** What a route mounts: a screen on the start road, or the loader of one off it. */
-export type RouteScreen =
+export type RouteScreen = (
   { component: ComponentType<object> } | { getComponent: () => ComponentType<object> }
+) & { options?: StackNavigationOptions }
 
 // One placeholder for every screen still to come: it shows the route's title and params.
 // A screen that lands replaces its route's line with its own loader, e.g.
@@ -140,6 +142,8 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     getComponent: lazyScreen(() =>
       import("../screens/camera/CameraScreen").then((m) => m.CameraScreen),
     ),
+    // the camera leaves only by its own controls, which hand the outcome back
+    options: { gestureEnabled: false },
   },
   scoreArea: {
     getComponent: lazyScreen(() =>

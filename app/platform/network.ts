@@ -10,10 +10,14 @@ export interface NetworkState {
   [detail: string]: unknown
 }
 
+/** The probe asks for headers only; the probe address must answer HEAD with 200. */
+export const NET_PROBE_METHOD = "HEAD"
+
 /** Configures the reachability probe; the Wi-Fi network name is never asked for. */
 export function configureNetworkProbe(): void {
   NetInfo.configure({
     reachabilityUrl: netProbeUrl,
+    reachabilityMethod: NET_PROBE_METHOD,
     reachabilityTest: async (response) => response.status === 200,
     reachabilityLongTimeout: 60000,
     reachabilityShortTimeout: 5000,

@@ -2,8 +2,17 @@
 import assert from "node:assert/strict"
 
 import { anonIdAsked, openDevTools } from "../devTools.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const PROBE = "/uc/ga/common/anon-uid"
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the expired login is forced as HTTP 401
+  "an expired login shows the dialog over the login route": [
+    failedLoad(401, "/uc/ga/common/anon-uid"),
+  ],
+}
 
 export const flows = {
   "an expired login shows the dialog over the login route": async ({

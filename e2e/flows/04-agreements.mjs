@@ -2,6 +2,7 @@
 // agreements: new ones are asked for and kept, a link waits for the list, and a refused
 // signing is not taken as consent.
 import assert from "node:assert/strict"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const SIGN = "/uc/api/user-agreement/register-agreement/sign"
@@ -45,6 +46,14 @@ const loggedIn = (page, token) =>
     },
     [TOKEN_KEY, token],
   )
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the guest list is refused on purpose
+  "a link without a list waits three tries for it, then asks to check the network": [
+    failedLoad(500, "/uc/ga/user-agreement/register-agreement"),
+  ],
+}
 
 export const flows = {
   "new agreements are asked for once and kept": async ({ page, server, appUrl }) => {

@@ -2,6 +2,7 @@
 // stand-in: each guard for doctors at three certification levels, its dialog drawn and pressed,
 // and WeChat missing or (told before the page loads) present.
 import assert from "node:assert/strict"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const CERT = "/uc/api/doctor/certification-status"
 const TOKEN_KEY = "secure:auth-token-dev"
@@ -42,6 +43,14 @@ async function dialogShows(page, title, message) {
   await page.getByTestId("alert-dialog").waitFor()
   assert.equal(await page.getByTestId("alert-title").textContent(), title)
   assert.equal(await page.getByTestId("alert-message").textContent(), message)
+}
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the review switch stays unanswered on purpose
+  "WeChat told present before the page loads: registration retried, launch and authorisation": [
+    failedLoad(500, "/uc/ga/general/switch-key/exist"),
+  ],
 }
 
 export const flows = {

@@ -3,11 +3,21 @@
 import assert from "node:assert/strict"
 
 import { openDevTools } from "../devTools.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const VERSIONED = "/static/app/tavirel/tools_1.8.2.json"
 const GENERAL = "/static/app/tavirel/tools.json"
 
 const appHeaders = (request) => Object.keys(request.headers).filter((h) => h.startsWith("x-"))
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // both tools files are missing on purpose
+  "the tools list falls back to the built-in one and raises the alarm": [
+    failedLoad(404, "/static/app/tavirel/tools_1.8.2.json"),
+    failedLoad(404, "/static/app/tavirel/tools.json"),
+  ],
+}
 
 export const flows = {
   "the tools list falls back to the built-in one and raises the alarm": async ({

@@ -5,6 +5,7 @@
 import assert from "node:assert/strict"
 
 import { openDevTools } from "../devTools.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const VERSIONED = "/static/app/tavirel/tools_1.8.2.json"
 const GENERAL = "/static/app/tavirel/tools.json"
@@ -40,6 +41,15 @@ const pictureShown = (page, name) =>
       [...document.querySelectorAll("img")].some((img) => img.src.includes(part) && img.complete),
     name,
   )
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the tools files go missing on purpose
+  "the tools tab draws the file, then the built-in list; a guest's tap asks to log in": [
+    failedLoad(404, "/static/app/tavirel/tools_1.8.2.json"),
+    failedLoad(404, "/static/app/tavirel/tools.json"),
+  ],
+}
 
 export const flows = {
   "the tools tab draws the file, then the built-in list; a guest's tap asks to log in": async ({
@@ -127,7 +137,7 @@ export const flows = {
 
     await page.getByText("使用指导", { exact: true }).click()
     await page.getByText("智能SCORAD使用指导").waitFor()
-    await page.getByText("获得最终评估结果").waitFor()
+    await page.getByTestId("guide-step-6").waitFor()
     await page.waitForTimeout(400)
     await shot("use-guide-scorad")
     await page.getByTestId("use-guide-scorad-close").click()

@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url"
 
 import { launchBrowser } from "../browser.mjs"
 import { openDevTools } from "../devTools.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 import { settleDevice } from "../settledDevice.mjs"
 import { CARD, cellColour, PALETTE, writeTestCard } from "../testCard.mjs"
 
@@ -107,6 +108,14 @@ const onRoad = (server) =>
   server.log
     .filter((r) => ROAD.includes(r.path) && !(r.method === "OPTIONS"))
     .map((r) => `${r.method} ${r.path}`)
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the storage refuses the first post on purpose
+  "SALT: a refused storage post, 重新上传, then 完成拍摄 opens the analysis start": [
+    failedLoad(403, "/oss/bucket"),
+  ],
+}
 
 export const flows = {
   "SCORAD: camera inside the face's outline, the crown from the library, the head region saved":
@@ -206,6 +215,9 @@ export const flows = {
       )
       await page.waitForTimeout(300)
       await shot("after-head-region")
+      // from the cold start on, the app's network probe went out as HEAD and was answered: a
+      // refused probe would be a console error, which fails the flow
+      assert.ok(server.log.some((r) => r.method === "HEAD" && r.path === "/net-probe"))
     },
 
   "camera on a test card: the stored photo is the card at its full size, unmirrored, as JPEG":
@@ -216,8 +228,7 @@ export const flows = {
       const faults = []
       page.on("pageerror", (error) => faults.push(error))
       page.on("console", (message) => {
-        // the network state's probe is no part of this road
-        if (message.type() === "error" && !message.location().url.endsWith("/net-probe"))
+        if (message.type() === "error")
           faults.push(new Error(`${message.text()} ${message.location().url}`))
       })
       const shots = join(here, "../screenshots")

@@ -28,6 +28,14 @@ async function until(check, what) {
 const marked = (server) =>
   server.log.filter((r) => r.path === MARK_READ).map((r) => r.body?.messageId)
 
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // a development component fails to draw on purpose; React reports it
+  "a page that fails to draw gives way to the error screen; reset draws the app again": [
+    "开发工具：这个组件故意画不出来",
+  ],
+}
+
 export const flows = {
   "an opened push opens the stand-in page and is marked read; a foreign one only marked": async ({
     page,

@@ -6,6 +6,7 @@
 import assert from "node:assert/strict"
 
 import { openDevTools } from "../devTools.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const DETAIL = "/ai/api/toolset/body-region/details"
 const TO_SCORE = "/ai/api/toolset/to-score"
@@ -47,6 +48,14 @@ async function resume(page, appUrl, code, extra = {}) {
     ...extra,
   })
   await page.goto(`${appUrl}bodypart?${query}`)
+}
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the scoring start is refused on purpose
+  "to-score answering HTTP 500: the toast, and back to the page under the picker": [
+    failedLoad(500, "/ai/api/toolset/to-score"),
+  ],
 }
 
 export const flows = {

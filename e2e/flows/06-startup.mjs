@@ -2,6 +2,7 @@
 // once, and the agreement poll, the review switch and the version check once the ad and the
 // guide are gone (cleared here through the root store, standing in for those overlays).
 import assert from "node:assert/strict"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const ANON_ID = "/uc/ga/common/anon-uid"
 const BIZ_TYPES = "/static/app/notiBizType.json"
@@ -36,6 +37,16 @@ async function openHome(page, appUrl) {
 
 /** These flows start where the app never ran (e2e/settledDevice.mjs). */
 export const firstStart = true
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the first agreement tries fail on purpose
+  "first start: ids at once, the gate waits for ad and guide, then poll, review switch and version check":
+    [failedLoad(500, "/uc/ga/user-agreement/register-agreement")],
+  "ten failed agreement tries open the network page": [
+    failedLoad(500, "/uc/ga/user-agreement/register-agreement"),
+  ],
+}
 
 export const flows = {
   "first start: ids at once, the gate waits for ad and guide, then poll, review switch and version check":

@@ -18,6 +18,14 @@ async function startWith(page, appUrl, server, upgrade) {
 const upgradeCalls = (page) =>
   page.evaluate(() => window.tavirelDevices.calls("upgrade").map((c) => [c.name, ...c.args]))
 
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the package download is cut on purpose
+  "a download cut part-way ends without an install": [
+    /ERR_CONTENT_LENGTH_MISMATCH .*\/packages\/tavirel-1\.9\.0\.apk/,
+  ],
+}
+
 export const flows = {
   "an optional update shows its dialog, and closing it hides it for the run": async ({
     page,

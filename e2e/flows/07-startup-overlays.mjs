@@ -1,6 +1,7 @@
 // The start-up overlays on fresh storage: the ad, the first-run guide, the consent modal, the
 // agreement check with its review switch and version check, and the no-network page.
 import assert from "node:assert/strict"
+import { failedLoad } from "../consoleGuard.mjs"
 
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
@@ -42,6 +43,14 @@ async function finishGuide(page) {
 
 /** These flows start where the app never ran (e2e/settledDevice.mjs). */
 export const firstStart = true
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  // the guest list fails on purpose
+  "a first run offline: the no-network page, neither modal nor guide over it, then 刷新": [
+    failedLoad(500, "/uc/ga/user-agreement/register-agreement"),
+  ],
+}
 
 export const flows = {
   "a first run online: ad, guide, consent, then the review switch and the version check": async ({

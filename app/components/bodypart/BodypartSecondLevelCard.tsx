@@ -44,6 +44,7 @@ export function secondLevelTileSide(type: string, windowWidth: number): number {
 
 const $ = DesignStyleSheet.create({
   tile: { marginLeft: 4.5, marginRight: 4.5, alignItems: "center" },
+  press: { alignItems: "center" },
   square: {
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
@@ -132,29 +133,32 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
 
   return (
     <View style={[$.tile, style]} testID={testID}>
+      {/* the whole tile, name included, opens the sheet; only the delete corner does not */}
       <TouchableOpacity
         activeOpacity={0.8}
-        style={[$.square, { width: side, height: side }]}
+        style={$.press}
         onPress={() => onPress?.(partId, originalImgUrl, name, hasPhoto)}
         testID={testID ? `${testID}-press` : undefined}
       >
-        {content}
-        {type === "vasi" && !hasPhoto && !uploading && hasEvaluated ? (
-          <View style={$.badge} testID={testID ? `${testID}-reviewed` : undefined}>
-            <CText style={$.badgeText} text="评过" />
-          </View>
-        ) : null}
-        {hasPhoto ? (
-          <TouchableOpacity
-            style={$.corner}
-            onPress={() => delImg?.(partId)}
-            testID={testID ? `${testID}-delete` : undefined}
-          >
-            <CIcon icon="cameraClose" size={16} />
-          </TouchableOpacity>
-        ) : null}
+        <View style={[$.square, { width: side, height: side }]}>
+          {content}
+          {type === "vasi" && !hasPhoto && !uploading && hasEvaluated ? (
+            <View style={$.badge} testID={testID ? `${testID}-reviewed` : undefined}>
+              <CText style={$.badgeText} text="评过" />
+            </View>
+          ) : null}
+          {hasPhoto ? (
+            <TouchableOpacity
+              style={$.corner}
+              onPress={() => delImg?.(partId)}
+              testID={testID ? `${testID}-delete` : undefined}
+            >
+              <CIcon icon="cameraClose" size={16} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <CText preset="desc12" color="#333" style={$.name} text={name} numberOfLines={1} />
       </TouchableOpacity>
-      <CText preset="desc12" color="#333" style={$.name} text={name} numberOfLines={1} />
     </View>
   )
 }

@@ -84,7 +84,18 @@ describe("BodypartSecondLevelCard", () => {
     expect(onPress).toHaveBeenCalledWith("1100", "https://oss.test/a.jpg", "额面", true)
     fireEvent.press(screen.getByTestId("tile-delete"))
     expect(delImg).toHaveBeenCalledWith("1100")
+    expect(onPress).toHaveBeenCalledTimes(1)
     expect(screen.queryByTestId("tile-reviewed")).toBeNull()
+  })
+
+  it.each([
+    ["with a photo", { uri: "https://oss.test/a.jpg" }, true],
+    ["without one", {}, false],
+  ])("a tap on the name under the picture opens the sheet too, %s", (_, props, hasPhoto) => {
+    const { onPress, delImg } = card(props)
+    fireEvent.press(screen.getByText("额面"))
+    expect(onPress).toHaveBeenCalledWith("1100", "", "额面", hasPhoto)
+    expect(delImg).not.toHaveBeenCalled()
   })
 
   it.each([

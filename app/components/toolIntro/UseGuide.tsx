@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from "react-native"
 import { Image, ScrollView, Text as RNText, View } from "react-native"
 
 import { AdaptStyleSheet, pxToDp } from "../../theme"
+import { keepLastCharsTogether } from "../../utils/keepLastCharsTogether"
 import { CIcon } from "../CIcon"
 import { CText } from "../CText"
 import { GlyphIcon } from "../GlyphIcon"
@@ -60,8 +61,13 @@ function Steps({ steps }: { steps: string[] }) {
             </View>
             {index < steps.length - 1 ? <View style={[$.dots, $.dotsBelow]} /> : null}
           </View>
-          <RNText style={$.stepText} allowFontScaling={false}>
-            {step}
+          <RNText
+            style={$.stepText}
+            allowFontScaling={false}
+            accessibilityLabel={step}
+            testID={`guide-step-${index + 1}`}
+          >
+            {keepLastCharsTogether(step)}
           </RNText>
         </View>
       ))}

@@ -8,6 +8,7 @@ import { renderStack } from "../../../test/renderStack"
 import { settleTransitions } from "../../../test/transitions"
 import { findPart, findRegion, getBodypartConfig } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
+import { stackRoutes } from "../../navigators/stackRoutes"
 import { addBackPressListener } from "../../platform/backButton"
 import { getRootStore } from "../../stores"
 import { pxToDp } from "../../theme"
@@ -174,6 +175,23 @@ describe("CameraScreen", () => {
     expect([aiStore().photoPath, aiStore().cameraCancel]).toEqual(["", true])
     expect(platform.saveToAlbum).toHaveBeenCalledTimes(shoot ? 1 : 0)
     expect(screen.getByTestId("capture-page")).toBeTruthy()
+  })
+
+  it.each([
+    ["before a shot", false],
+    ["with a shot on display", true],
+  ])("closed by the stack %s (a swipe back), it hands back the cancel", async (_, shoot) => {
+    await openCamera()
+    platform.camera.takeShot.mockResolvedValueOnce("blob:s1")
+    if (shoot) await press("camera-shutter")
+    await act(async () => navigation.goBack())
+    await settleTransitions()
+    expect(screen.getByTestId("capture-page")).toBeTruthy()
+    expect([aiStore().photoPath, aiStore().cameraCancel]).toEqual(["", true])
+  })
+
+  it("offers no swipe back on its route", () => {
+    expect(stackRoutes.camera.options?.gestureEnabled).toBe(false)
   })
 
   it("ignores the shutter while a shot is under way; a shot without a file frees it", async () => {

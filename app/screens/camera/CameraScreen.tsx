@@ -47,6 +47,16 @@ export function CameraScreen() {
   // the system back button does nothing here: the arrow, close and confirm leave
   useEffect(() => addBackPressListener(() => true), [])
 
+  // closed any other way (a gesture, a reset of the stack), it still hands back the cancel, so
+  // the capture page is never left waiting
+  const handedBack = useRef(false)
+  useEffect(
+    () => () => {
+      if (!handedBack.current) aiStore.setCameraCancel(true)
+    },
+    [aiStore],
+  )
+
   const onTap = useCallback((x: number, y: number) => {
     camera.current
       ?.focusAt({ x, y })
@@ -83,11 +93,13 @@ export function CameraScreen() {
   }
 
   const finish = () => {
+    handedBack.current = true
     aiStore.setPhotoPath(shot)
     navigation.goBack()
   }
 
   const closeCamera = () => {
+    handedBack.current = true
     if (shot) releasePhoto(shot)
     aiStore.setCameraCancel(true)
     navigation.goBack()

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite"
 
-import { AccountPage } from "../../components"
+import { AccountPage, WebView } from "../../components"
 import { agreementPageUrl } from "../../config"
-import { AppWebView } from "../../platform/webview"
 import { useStores } from "../../stores"
 
 /** The deletion terms: the agreement page of the code the notice fetched. */
@@ -10,9 +9,8 @@ export const DeregistrationProtocolScreen = observer(function DeregistrationProt
   const { authStore } = useStores()
   return (
     <AccountPage>
-      <AppWebView
+      <WebView
         source={{ uri: agreementPageUrl(authStore.cancelAccountAgreementCode) }}
-        javaScriptEnabled
         testID="deregistration-protocol"
       />
     </AccountPage>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { applyPatch } from "mobx-state-tree"
 
+import { expectAppWebViewSettings } from "../../../test/appWebView"
 import { navigation, resetNavigation } from "../../../test/navigationMock"
 import { renderScreen } from "../../../test/renderScreen"
 import { standInSession } from "../../../test/standInSession"
@@ -75,9 +76,9 @@ describe("account deletion screens", () => {
       session.root.authStore.setCancelAccountAgreement("AGT-00007001")
       resetNavigation("deregistrationProtocol")
       renderScreen(DeregistrationProtocolScreen, session.root)
-      expect(screen.getByTestId("deregistration-protocol").props.source.uri).toBe(
-        agreementPageUrl("AGT-00007001"),
-      )
+      const page = screen.getByTestId("deregistration-protocol")
+      expect(page.props.source.uri).toBe(agreementPageUrl("AGT-00007001"))
+      expectAppWebViewSettings(page.props, 0)
       expect(screen.getByText("账号注销须知")).toBeTruthy()
     })
   })

@@ -1,9 +1,9 @@
 import { useRef } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { Spinner } from "../../components"
+import { Spinner, WebView } from "../../components"
 import { Config } from "../../config"
-import { AppWebView, originOf, type WebMessageEvent } from "../../platform/webview"
+import { originOf, type WebMessageEvent } from "../../platform/webview"
 import { handOverAddress, isNavBack } from "./loginLogic"
 
 // only the page system's own pages may say the hand-over is done
@@ -24,9 +24,8 @@ export function TokenHandOver({ token, onDone }: { token: string; onDone: () => 
     <>
       <Spinner testID="login-hand-over-spinner" />
       <View style={styles.hidden}>
-        <AppWebView
+        <WebView
           source={{ uri: handOverAddress(token) }}
-          javaScriptEnabled
           messageOrigins={HAND_OVER_ORIGINS}
           onMessage={onMessage}
           testID="login-hand-over"

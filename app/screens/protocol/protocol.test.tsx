@@ -4,10 +4,12 @@ import type { ReactElement } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { expectAppWebViewSettings } from "../../../test/appWebView"
 import { requestsTo, rootAgainst } from "../../../test/storeRoot"
 import { agreementPageUrl } from "../../config"
 import { RootStoreProvider, type RootStore } from "../../stores"
 import { NetworkNotReadyScreen } from "../problem/NetworkNotReadyScreen"
+import { TokenHandOver } from "../login/TokenHandOver"
 import { NetworkRequiredScreen } from "../problem/NetworkRequiredScreen"
 import { PrivacyPolicyScreen } from "./PrivacyPolicyScreen"
 import { protocolPageUrl } from "./protocolPage"
@@ -56,6 +58,23 @@ const draw = (element: ReactElement) =>
 const pageUrl = () => new URL(screen.getByTestId("protocol-page").props.source.uri)
 
 describe("agreement pages", () => {
+  it.each([
+    ["the user agreement", () => <UserProtocolScreen />, "protocol-page"],
+    ["the privacy policy", () => <PrivacyPolicyScreen />, "protocol-page"],
+    [
+      "the sign-in hand-over",
+      () => <TokenHandOver token="t" onDone={() => undefined} />,
+      "login-hand-over",
+    ],
+  ])("%s goes through the app's web view and its fixed settings", (_, element, testID) => {
+    root.authStore.setAgreementList([
+      { code: "AGT-00001001", type: 1 },
+      { code: "AGT-00002001", type: 2 },
+    ])
+    draw(element())
+    expectAppWebViewSettings(screen.getByTestId(testID).props, metrics.insets.bottom)
+  })
+
   it("builds the page address on the agreement origin, the time last", () => {
     expect(protocolPageUrl("A&B=1", 42)).toBe(`${agreementPageUrl("A&B=1")}&t=42`)
   })

@@ -1,5 +1,5 @@
 import { getAC } from "../../config/contentConfig"
-import { uploadImage } from "../../utils/image/signatureImage"
+import { uploadImage } from "./signatureImage"
 import type { Api } from "../api/Api"
 import type { ApiResult } from "../api/apiProblem"
 import type { ApiEnvelope } from "../api/apiStructure"
@@ -118,7 +118,7 @@ export class SettingApi {
   }
 
   /**
-   * Uploads the signature file outside the client paths. A readable reply is handed on as an
+   * Uploads the signature file beside the client paths, behind the same redirect guard. A readable reply is handed on as an
    * accepted one, whatever it says; fails when no reply could be read.
    */
   async saveSignature(

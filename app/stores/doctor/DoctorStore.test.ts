@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { requestsTo, rootAgainst } from "../../../test/storeRoot"
+import { requestsTo, rootAgainst, untilAsked } from "../../../test/storeRoot"
 import { pushStandIn } from "../../platform/push"
 import { getToken, getUserInfo, load, removeToken } from "../../utils/storage"
 import { CERT_STATE } from "../../utils/storage/keys"
@@ -92,6 +92,33 @@ describe("doctor store against the stand-in", () => {
     expect(root.doctorStore.username).toBe("陈思远")
     expect(pushStandIn.alias).toBeNull()
     expect(pushStandIn.calls()).toEqual([])
+  })
+
+  describe("a logout while a load is on its way", () => {
+    it.each([
+      ["the alias reply", ALIAS, "陈思远"],
+      ["the profile reply", PROFILE, null],
+    ])("%s that comes after it changes nothing on the device", async (_case, slow, username) => {
+      const root = await login()
+      server.override({ path: slow, delayMs: 300, times: 1 })
+      const load = root.doctorStore.getDoctorInfo()
+      await untilAsked(server, slow)
+      await root.authStore.logout()
+      await load
+      expect(pushStandIn.alias).toBeNull()
+      expect(pushStandIn.calls().map((call) => call.name)).toEqual(["deleteAlias"])
+      // a profile that came before the logout stays until the stores are reset; a later one is dropped
+      expect(root.doctorStore.username).toBe(username)
+      if (slow === PROFILE) expect(requestsTo(server, ALIAS)).toEqual([])
+    })
+
+    it("a new login's load is not mistaken for the ended one", async () => {
+      const root = await login()
+      await root.authStore.logout()
+      const again = await login()
+      await again.doctorStore.getDoctorInfo()
+      expect(pushStandIn.alias).toBe("tvl_u1001")
+    })
   })
 
   it("asks nothing without a login, and keeps the profile when a reload fails", async () => {

@@ -13,7 +13,7 @@ import {
   QrCodeInfoRespModel,
 } from "../../services/doctor/doctorModels"
 import { dat } from "../../utils/analytics"
-import { genNumberHash, saveCert, saveUserInfo } from "../../utils/storage"
+import { genNumberHash, sameLoginSince, saveCert, saveUserInfo } from "../../utils/storage"
 import {
   holdSwitchedToken,
   withAuth,
@@ -142,12 +142,16 @@ export const DoctorStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** Hands the doctor's push alias to the push service; an empty alias sets nothing. */
+    /**
+     * Hands the doctor's push alias to the push service; an empty alias sets nothing, nor does
+     * a reply that arrives after the login it was asked under has ended.
+     */
     getPushAlias: flow(function* () {
+      const stillLoggedIn = sameLoginSince()
       const api = self.getApiInstance(DoctorApi)
       const data: unknown = yield self.invokeGetData(api.getPushAlias)
       const alias = readRecord(DoctorAliasRespModel, data)?.aliasUid
-      if (!alias) return
+      if (!alias || !stillLoggedIn()) return
       try {
         push.setAlias({ sequence: genNumberHash(8), alias })
       } catch {
@@ -210,12 +214,16 @@ export const DoctorStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** Loads the profile, then registers the push alias; nothing without a login. */
+    /**
+     * Loads the profile, then registers the push alias; nothing without a login, and nothing
+     * once the login it was asked under has ended.
+     */
     getDoctorInfo: flow(function* () {
       if (!self.token) return
+      const stillLoggedIn = sameLoginSince()
       const api = self.getApiInstance(DoctorApi)
       const envelope: ApiEnvelope | null = yield self.invoke(api.getInfo)
-      if (!envelope) return
+      if (!envelope || !stillLoggedIn()) return
       const record = readRecord(DoctorInfoRespModel, envelope.data)
       if (record) yield self.setInfo(envelope.data as DoctorInfo)
       yield self.getPushAlias()

@@ -1,11 +1,12 @@
 import { fromUint8Array } from "js-base64"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
-import { requestsTo, rootAgainst } from "../../../test/storeRoot"
+import { requestsTo, rootAgainst, untilAsked } from "../../../test/storeRoot"
 import { getAC, setIA } from "../../config/contentConfig"
 import * as navigation from "../../navigators/navigationUtilities"
 import * as toast from "../../services/api/notify"
-import { base64ToImgGetPath, setImageApiBaseUrl } from "../../utils/image/signatureImage"
+import { setImageApiBaseUrl } from "../../services/setting/signatureImage"
+import { base64ToImgGetPath } from "../../utils/image/signatureImage"
 import { removeToken } from "../../utils/storage"
 import { NETWORK_FAILED, SIGNATURE_SAVED } from "./SettingStore"
 
@@ -204,6 +205,38 @@ describe("setting store against the stand-in", () => {
       },
     )
 
+    it.each([
+      ["the payout account, accepted without data", "account", ok(null), true],
+      ["the payout account, accepted with an empty record", "account", ok({}), true],
+      [
+        "the payout account, accepted with no data field",
+        "account",
+        { code: "200", success: true },
+        true,
+      ],
+      [
+        "the payout account, refused",
+        "account",
+        { code: "500", success: false, msg: "不行" },
+        false,
+      ],
+      ["the payout account, neither", "account", { code: "200", data: {} }, false],
+      ["opening, accepted without data", "open", ok(null), false],
+      ["opening, with its record", "open", ok({ serviceName: "图文问诊" }), true],
+      ["a quick reply, accepted without data", "reply", ok(null), false],
+    ] as const)("a save of %s: whether it counts as done", async (_case, kind, body, done) => {
+      const root = await login()
+      await root.settingStore.getServiceOrgList()
+      const calls: Record<typeof kind, [string, () => Promise<{ ok: boolean }>]> = {
+        account: [PAY_ACCOUNT, () => root.settingStore.updateAccountInfo({ accountType: "BANK" })],
+        open: [OPEN, () => root.settingStore.openDoctorService(1)],
+        reply: [HABIT, () => root.settingStore.addFastReply({ advice: "多喝水" })],
+      }
+      const [path, run] = calls[kind]
+      server.override({ path, method: kind === "reply" ? "POST" : undefined, body, times: 1 })
+      expect((await run()).ok).toBe(done)
+    })
+
     it("saves the payout account and goes back; a refused one stays with the server's message", async () => {
       const root = await login()
       const refused = await root.settingStore.updateAccountInfo({ accountType: "ALIPAY" })
@@ -265,6 +298,27 @@ describe("setting store against the stand-in", () => {
       await root.settingStore.getSignatureInfo()
       expect(root.settingStore.signatureUrl).toMatch(/gone\.png$/)
       expect(root.settingStore.signatureBase64Str).toBe(DRAWN)
+    })
+    it.each([
+      ["its address", AUTOGRAPH],
+      ["its image", "/kuvo/api/image/file/img-0001.png"],
+    ])("a logout while %s is on its way brings no signature back", async (_case, slow) => {
+      const root = await login()
+      await root.settingStore.saveSignature(await base64ToImgGetPath(DRAWN))
+      for (let i = 0; i < 50 && !root.settingStore.signatureBase64Str; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10))
+      }
+      expect(root.settingStore.signatureBase64Str).toBe(DRAWN)
+      await root.authStore.logout()
+      const again = await login()
+      server.log.length = 0
+      server.override({ path: slow, delayMs: 300, times: 1 })
+      const load = again.settingStore.getSignatureInfo()
+      await untilAsked(server, slow)
+      await again.authStore.logout()
+      await load
+      expect(again.settingStore.signatureUrl).toBeNull()
+      expect(again.settingStore.signatureBase64Str).toBeNull()
     })
   })
 

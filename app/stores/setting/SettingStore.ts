@@ -1,4 +1,11 @@
-import { flow, types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree"
+import {
+  flow,
+  types,
+  type IAnyModelType,
+  type Instance,
+  type SnapshotIn,
+  type SnapshotOut,
+} from "mobx-state-tree"
 
 import { setIA } from "../../config/contentConfig"
 import type { ApiEnvelope } from "../../services/api/apiStructure"
@@ -14,12 +21,16 @@ import {
   AccountInfoRespModel,
   AuditSwitchRespModel,
   FastReplyRespModel,
+  ServiceCloseRespModel,
   ServiceInfoRespModel,
   ServiceIsOpenRespModel,
+  ServiceOpenRespModel,
   ServiceOrgListRespModel,
+  UpdateAccountInfoRespModel,
   ZovDataRespModel,
 } from "../../services/setting/settingModels"
-import { urlToBase64 } from "../../utils/image/signatureImage"
+import { urlToBase64 } from "../../services/setting/signatureImage"
+import { sameLoginSince } from "../../utils/storage"
 import { withAuth, withEnvironment, withResultWrapper, withRootStore } from "../mixins"
 
 export const SIGNATURE_SAVED = "签名更新成功！"
@@ -31,9 +42,17 @@ export interface SettingOutcome {
   msg: string | null
 }
 
-function outcomeOf(envelope: ApiEnvelope | null): SettingOutcome {
+/**
+ * Whether the server took a change. A reply whose model has fields counts only with its `data`;
+ * where the model has none, nothing is expected in `data` and `success` alone decides.
+ */
+function outcomeOf(envelope: ApiEnvelope | null, replyModel: IAnyModelType): SettingOutcome {
   const msg = typeof envelope?.msg === "string" ? envelope.msg : null
-  const ok = !!envelope && envelope.success !== false && envelope.data != null
+  if (!envelope) return { ok: false, msg }
+  const dataless = Object.keys(replyModel.properties ?? {}).length === 0
+  const ok = dataless
+    ? envelope.success === true
+    : envelope.success !== false && envelope.data != null
   return { ok, msg }
 }
 
@@ -179,11 +198,14 @@ export const SettingStoreModel = types
       getSignatureInfo: flow(function* () {
         const token = self.token
         if (!token) return
+        // a logout forgets the signature: a reply that comes after it brings nothing back
+        const stillLoggedIn = sameLoginSince()
         const address: unknown = yield self.invokeGetData(api().getSignatureInfo)
-        if (typeof address !== "string" || !address) return
+        if (typeof address !== "string" || !address || !stillLoggedIn()) return
         self.setSignatureUrl(address)
         try {
-          self.setSignatureBase64Str(yield urlToBase64(address, token))
+          const image: string = yield urlToBase64(address, token)
+          if (stillLoggedIn()) self.setSignatureBase64Str(image)
         } catch {
           // the pad keeps the earlier image
         }
@@ -215,7 +237,7 @@ export const SettingStoreModel = types
     const changeFastReplies = async (
       call: () => Promise<ApiEnvelope | null>,
     ): Promise<SettingOutcome> => {
-      const outcome = outcomeOf(await call())
+      const outcome = outcomeOf(await call(), FastReplyRespModel)
       if (outcome.ok) await self.getFastReplyList()
       return outcome
     }
@@ -229,8 +251,9 @@ export const SettingStoreModel = types
     const switchService = async (
       call: () => Promise<ApiEnvelope | null>,
       status: "success" | "closed",
+      replyModel: IAnyModelType,
     ): Promise<SettingOutcome> => {
-      const outcome = outcomeOf(await call())
+      const outcome = outcomeOf(await call(), replyModel)
       if (outcome.ok) self.navigate("serviceSettingStatus", { status })
       return outcome
     }
@@ -248,7 +271,10 @@ export const SettingStoreModel = types
         await changeFastReplies(() => self.invoke(api().deleteFastReply, id))
       },
       updateAccountInfo: async (record: PayAccountRecord): Promise<SettingOutcome> => {
-        const outcome = outcomeOf(await self.invoke(api().updateAccountInfo, record))
+        const outcome = outcomeOf(
+          await self.invoke(api().updateAccountInfo, record),
+          UpdateAccountInfoRespModel,
+        )
         if (outcome.ok) self.goBack()
         return outcome
       },
@@ -258,10 +284,15 @@ export const SettingStoreModel = types
         return switchService(
           () => self.invoke(api().openDoctorService, self.serviceCode, price),
           "success",
+          ServiceOpenRespModel,
         )
       },
       closeDoctorService: (): Promise<SettingOutcome> =>
-        switchService(() => self.invoke(api().closeDoctorService, self.serviceCode), "closed"),
+        switchService(
+          () => self.invoke(api().closeDoctorService, self.serviceCode),
+          "closed",
+          ServiceCloseRespModel,
+        ),
       /**
        * Uploads the drawn signature. The uploading flag is cleared however the upload ends, and
        * the doctor is always told how it went.

@@ -35,6 +35,15 @@ export function getTokenEpoch(): number {
   return epoch
 }
 
+/**
+ * A check that holds while the login of this moment lasts. A load started under a login asks it
+ * before its late reply changes anything: after a logout since then, the reply is dropped.
+ */
+export function sameLoginSince(): () => boolean {
+  const since = epoch
+  return () => since === epoch
+}
+
 export function getToken(): Promise<TokenRecord | null> {
   return inTurn(async () => {
     try {
