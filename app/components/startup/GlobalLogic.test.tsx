@@ -61,7 +61,10 @@ describe("global logic", () => {
     store = RootStoreModel.create({}, { authApi })
     jest.spyOn(console, "log").mockImplementation(() => undefined)
   })
-  afterEach(() => jest.restoreAllMocks())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
 
   const draw = (extra?: ReactNode) =>
     render(
@@ -109,6 +112,8 @@ describe("global logic", () => {
   )
 
   it("draws the busy overlay above the consent modal and the toast, below the version dialog", async () => {
+    // the toast's own 2 s timer must not hide it before a slow run looks at it
+    jest.useFakeTimers()
     draw()
     await act(async () => {
       store.metaStore.showDefaultToast(["已保存"])
