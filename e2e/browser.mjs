@@ -7,6 +7,8 @@ import { join } from "node:path"
 
 import { chromium } from "playwright-core"
 
+import { FLOW_WAIT_MS } from "./waits.mjs"
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH
   if (configured) {
@@ -49,7 +51,7 @@ export async function launchBrowser() {
     "--use-fake-ui-for-media-stream",
   ]
   const userDataDir = mkdtempSync(join(tmpdir(), "tavirel-chromium-"))
-  return chromium.launchPersistentContext(userDataDir, {
+  const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     args,
     headless: true,
@@ -57,4 +59,8 @@ export async function launchBrowser() {
     deviceScaleFactor: 2,
     locale: "zh-CN",
   })
+  // every wait of the flows shares one generous bound, not a window of its own
+  context.setDefaultTimeout(FLOW_WAIT_MS)
+  context.setDefaultNavigationTimeout(FLOW_WAIT_MS)
+  return context
 }

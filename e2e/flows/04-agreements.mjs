@@ -77,7 +77,7 @@ export const flows = {
     // the start-up's ten tries and the link's three all fail
     server.override({ path: GUEST_LIST, status: 500, times: 13 })
     await page.goto(appUrl)
-    await page.getByTestId("network-required").waitFor({ timeout: 15000 })
+    await page.getByTestId("network-required").waitFor()
     await page.getByTestId("screen-header-left").click()
     await page.getByTestId("protocol-confirm-modal").waitFor()
     await page.getByTestId("protocol-link-user").click()

@@ -91,7 +91,7 @@ export const flows = {
       await page.waitForTimeout(500)
       await shot("ai-analyze-waiting")
 
-      await page.getByTestId("placeholder-screen").waitFor({ timeout: 10000 })
+      await page.getByTestId("placeholder-screen").waitFor()
       assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreArea")
       assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
         code,

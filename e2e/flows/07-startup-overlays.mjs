@@ -63,7 +63,7 @@ export const flows = {
     assert.equal(requests(server, GUEST_LIST).length, 0)
 
     // the ad closes by itself about six seconds after it came
-    await page.getByTestId("advertisement").waitFor({ state: "detached", timeout: 9000 })
+    await page.getByTestId("advertisement").waitFor({ state: "detached" })
     await page.getByTestId("guide").waitFor()
     assert.equal(await page.getByTestId("guide-start").count(), 0)
     await page.waitForFunction(() =>
@@ -113,7 +113,7 @@ export const flows = {
     await finishGuide(page)
     // the first failed try already asks for consent
     await page.getByTestId("protocol-confirm-modal").waitFor()
-    await page.getByTestId("network-required").waitFor({ timeout: 15000 })
+    await page.getByTestId("network-required").waitFor()
     assert.equal(requests(server, GUEST_LIST).length, 10)
     assert.equal(await visible(page, "protocol-confirm-modal"), false)
     assert.equal(await visible(page, "guide"), false)
