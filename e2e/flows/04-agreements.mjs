@@ -3,6 +3,8 @@
 // signing is not taken as consent.
 import assert from "node:assert/strict"
 
+import { until } from "../waits.mjs"
+
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const SIGN = "/uc/api/user-agreement/register-agreement/sign"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
@@ -22,14 +24,6 @@ const publishNewAgreements = (server) =>
   })
 
 const count = (server, path) => server.log.filter((r) => r.path === path).length
-
-async function until(check, what) {
-  for (const end = Date.now() + 10000; Date.now() < end;) {
-    if (check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 const stored = (page) =>
   page.evaluate(() => [localStorage.getItem("AGREEMENT_1"), localStorage.getItem("AGREEMENT_2")])

@@ -2,6 +2,8 @@
 // agreement check with its review switch and version check, and the no-network page.
 import assert from "node:assert/strict"
 
+import { until } from "../waits.mjs"
+
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const VERSION_CHECK = "/uc/ga/general/check-app-upgrade/Tavirel"
@@ -10,14 +12,6 @@ const BANNERS = "/zov-plugins/api/banner/list"
 const requests = (server, path) => server.log.filter((r) => r.path === path)
 const logged = (server, id) =>
   (server.data.logs ?? []).flatMap((entry) => entry.logs).filter((r) => r.event_id === id)
-
-async function until(check, what, ms = 15000) {
-  for (const end = Date.now() + ms; Date.now() < end;) {
-    if (await check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key)
 const visible = (page, testID) => page.getByTestId(testID).isVisible()
