@@ -8,11 +8,15 @@ export const WAIT_MS = 30_000
 /** How long one test may run: room for a few bounded waits in a row. */
 export const TEST_MS = 4 * WAIT_MS
 
-/** A bound for a test's own wait loop: waits until `check()` holds, or fails after `WAIT_MS`. */
+// the real clock, taken before any test fakes it: `until` also serves tests on fake timers
+const now = Date.now.bind(Date)
+const pause = globalThis.setTimeout.bind(globalThis)
+
+/** Waits until `check()` holds, or fails after `WAIT_MS` naming `what`. */
 export async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + WAIT_MS
+  const end = now() + WAIT_MS
   while (!check()) {
-    if (Date.now() > end) throw new Error(`gave up after ${WAIT_MS} ms waiting for ${what}`)
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    if (now() > end) throw new Error(`gave up after ${WAIT_MS} ms waiting for ${what}`)
+    await new Promise((resolve) => pause(resolve, 2))
   }
 }

@@ -1,6 +1,7 @@
 import { Alert } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { until } from "../../../test/waits"
 import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
@@ -123,7 +124,7 @@ describe("newer client path", () => {
     server.override({ path: PATH, delayMs: 100, headers: { "x-u-token": "late" }, times: 1 })
     const pending = client.get(PATH)
     // wait until the request has left, then log out while it is in flight
-    while (server.log.length === 0) await new Promise((r) => setTimeout(r, 5))
+    await until(() => server.log.length > 0, "the request")
     await store.authStore.removeLoginStatus()
     expect((await pending).kind).toBe("ok")
     expect(await getToken()).toBeNull()

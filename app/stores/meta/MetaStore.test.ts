@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer, type OverrideRule } from "../../../test/devserver"
+import { until } from "../../../test/waits"
 import { toolCard as fileCard, toolGroup as fileGroup } from "../../../test/toolCards"
 import { dingTalkCellphone } from "../../config"
 import { OssApi } from "../../services/api"
@@ -216,7 +217,7 @@ describe("meta store over the static-file origin", () => {
       })
       const root = makeRoot()
       const first = root.metaStore.getToolsConfig()
-      while (requested(VERSIONED).length === 0) await new Promise((r) => setTimeout(r, 10))
+      await until(() => requested(VERSIONED).length > 0, "the versioned file")
       await root.metaStore.getToolsConfig()
       expect(rowsOf(root)).toEqual(FILE_ROWS)
       await first
