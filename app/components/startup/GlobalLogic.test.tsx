@@ -4,6 +4,7 @@ import { Profiler, type ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { AuthStateApi } from "../../services/auth/AuthStateApi"
 import { RootStoreModel, type RootStore } from "../../stores/RootStore"
 import { RootStoreProvider } from "../../stores/RootStoreContext"
@@ -50,7 +51,7 @@ describe("global logic", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    authApi = new AuthStateApi({ url: server.urls.api, timeout: 2000 })
+    authApi = new AuthStateApi({ url: server.urls.api, timeout: WAIT_MS })
   })
   afterAll(() => server.close())
   beforeEach(async () => {
