@@ -7,6 +7,8 @@ import { join } from "node:path"
 
 import { chromium } from "playwright-core"
 
+import { FLOW_WAIT_MS } from "./waits.mjs"
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH
   if (configured) {
@@ -51,7 +53,7 @@ export async function launchBrowser({ fakeVideoFile } = {}) {
   ]
   if (fakeVideoFile) args.push(`--use-file-for-fake-video-capture=${fakeVideoFile}`)
   const userDataDir = mkdtempSync(join(tmpdir(), "tavirel-chromium-"))
-  return chromium.launchPersistentContext(userDataDir, {
+  const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     args,
     headless: true,
@@ -59,4 +61,8 @@ export async function launchBrowser({ fakeVideoFile } = {}) {
     deviceScaleFactor: 2,
     locale: "zh-CN",
   })
+  // every wait of the flows shares one generous bound, not a window of its own
+  context.setDefaultTimeout(FLOW_WAIT_MS)
+  context.setDefaultNavigationTimeout(FLOW_WAIT_MS)
+  return context
 }

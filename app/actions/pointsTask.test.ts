@@ -2,6 +2,7 @@ import { renderHook } from "@testing-library/react-native"
 import { applySnapshot, getEnv } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../test/devserver"
+import { until } from "../../test/waits"
 import * as navigation from "../navigators/navigationUtilities"
 import { getRootStore, type Environment } from "../stores"
 import { removeToken, saveToken } from "../utils/storage"
@@ -43,6 +44,7 @@ describe("points task trigger", () => {
   it("sends a doctor without HCP certification to the certification page, nothing more", async () => {
     setDoctor("u-7", 19)
     actionTrigger("ct_doc", "Tavirel", "M-CERT")
+    await until(() => jest.mocked(navigation.navigate).mock.calls.length > 0, "the navigation")
     await new Promise((r) => setTimeout(r, 50))
     expect(navigation.navigate).toHaveBeenCalledWith("hcpCert")
     expect(paths()).toEqual([])
@@ -53,12 +55,17 @@ describe("points task trigger", () => {
     store.envStore.setRouteName("pointsTask")
     store.pointsStore.setRefresh(false)
     const toast = jest.spyOn(store.metaStore, "showDefaultToast")
-    const started = Date.now()
+    const timers = jest.spyOn(globalThis, "setTimeout")
     actionTrigger("ct_doc", "Tavirel", "M-CERT")
-    for (let i = 0; i < 100 && !store.pointsStore.refresh; i += 1) {
-      await new Promise((r) => setTimeout(r, 50))
-    }
-    await new Promise((r) => setTimeout(r, 100))
+    await until(() => store.pointsStore.refresh, "the missions to reload")
+    await until(() => toast.mock.calls.length > 0, "the toast")
+    // then the certification level and the points come again
+    await until(
+      () =>
+        store.pointsStore.pointsTotal === 220 &&
+        store.doctorStore.doctorCertStatus.certStatus === 20,
+      "the points and the level",
+    )
 
     const confirm = server.log.find((r) => r.path === "/uc/api/users/points-quest/complete-confirm")
     expect(confirm?.body).toEqual({
@@ -83,7 +90,8 @@ describe("points task trigger", () => {
     expect(store.doctorStore.doctorCertStatus.certStatus).toBe(20)
     expect(toast).toHaveBeenCalledWith(["积分领取成功!"])
     expect(store.pointsStore.refresh).toBe(true)
-    expect(Date.now() - started).toBeLessThan(4000)
+    // the reload waits the certification's 1500 ms, once (the store's own tests pin the clock)
+    expect(timers.mock.calls.filter(([, ms]) => ms === 1500)).toHaveLength(1)
   })
 
   it.each<[string, string, object | undefined]>([

@@ -318,17 +318,27 @@ describe("redraws per navigation change", () => {
       tabBar.mockClear()
       probe.mockClear()
       changes = 0
-      // the switch's own redraws: the tab view's clean-up once the transition ends comes after
-      await act(async () => fireEvent.press(screen.getByTestId(`tab-${tab}`)))
-      await act(async () => {})
-      const counted = {
-        tab,
-        tabBar: tabBar.mock.calls.length,
-        probe: probe.mock.calls.length,
-        changes,
+      // the switch's own redraws: the tab view's clean-up once the transition ends comes after,
+      // on a clock of the test's own, so that a slow run does not count it in
+      jest.useFakeTimers({
+        doNotFake: ["Date", "performance", "nextTick", "setImmediate", "queueMicrotask"],
+      })
+      try {
+        await act(async () => fireEvent.press(screen.getByTestId(`tab-${tab}`)))
+        await act(async () => {})
+        const counted = {
+          tab,
+          tabBar: tabBar.mock.calls.length,
+          probe: probe.mock.calls.length,
+          changes,
+        }
+        expect(counted).toEqual({ tab, tabBar: 1, probe: 1, changes: 2 })
+        for (let round = 0; round < 4; round += 1) {
+          await act(async () => void jest.advanceTimersByTime(20))
+        }
+      } finally {
+        jest.useRealTimers()
       }
-      expect(counted).toEqual({ tab, tabBar: 1, probe: 1, changes: 2 })
-      await settleTransitions()
     }
     stop()
   })

@@ -2,6 +2,8 @@
 // its address and left again, the page views the tracker sends, the unread dot on "my".
 import assert from "node:assert/strict"
 
+import { until } from "../waits.mjs"
+
 const TABS = [
   ["home", "首页"],
   ["find", "发现"],
@@ -29,14 +31,6 @@ const pageViews = (server) =>
     .flatMap((entry) => entry.logs)
     .filter((record) => record.event_id === "pv")
     .map((record) => [record.cur_uri, record.page_name])
-
-async function waitFor(check, what) {
-  for (let i = 0; i < 100; i += 1) {
-    if (check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 const backButtonCalls = (page) => page.evaluate(() => window.tavirelDevices.calls("backButton"))
 const pressBack = (page) => page.evaluate(() => window.tavirelDevices.emit("backButton", "press"))
@@ -69,7 +63,7 @@ export const flows = {
     await page.getByTestId("tab-screen-home").waitFor()
 
     const expected = [...TABS, TABS[0]]
-    await waitFor(() => pageViews(server).length >= expected.length, "five page views")
+    await until(() => pageViews(server).length >= expected.length, "five page views")
     assert.deepEqual(pageViews(server), expected)
     assert.equal(await page.evaluate(() => localStorage.getItem("NAVIGATION_STATE")), null)
   },
@@ -106,7 +100,7 @@ export const flows = {
       ["app", "app", "system"],
     )
 
-    await waitFor(() => pageViews(server).length >= 6, "six page views")
+    await until(() => pageViews(server).length >= 6, "six page views")
     assert.deepEqual(pageViews(server), [
       ["hcpCert", "身份认证"],
       ["home", "首页"],

@@ -57,7 +57,7 @@ export const flows = {
     await shot("toast")
     // the toast lets presses through to the screen below it
     await page.getByTestId("dev-new-request").click()
-    await toast.waitFor({ state: "detached", timeout: 4000 })
+    await toast.waitFor({ state: "detached" })
     assert.equal(server.log.filter((r) => r.path === PROBE).length, before + 2)
   },
 }

@@ -4,6 +4,8 @@
 import assert from "node:assert/strict"
 import { failedLoad } from "../consoleGuard.mjs"
 
+import { until } from "../waits.mjs"
+
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const SIGN = "/uc/api/user-agreement/register-agreement/sign"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
@@ -23,14 +25,6 @@ const publishNewAgreements = (server) =>
   })
 
 const count = (server, path) => server.log.filter((r) => r.path === path).length
-
-async function until(check, what) {
-  for (const end = Date.now() + 10000; Date.now() < end;) {
-    if (check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 const stored = (page) =>
   page.evaluate(() => [localStorage.getItem("AGREEMENT_1"), localStorage.getItem("AGREEMENT_2")])
@@ -86,7 +80,7 @@ export const flows = {
     // the start-up's ten tries and the link's three all fail
     server.override({ path: GUEST_LIST, status: 500, times: 13 })
     await page.goto(appUrl)
-    await page.getByTestId("network-required").waitFor({ timeout: 15000 })
+    await page.getByTestId("network-required").waitFor()
     await page.getByTestId("screen-header-left").click()
     await page.getByTestId("protocol-confirm-modal").waitFor()
     await page.getByTestId("protocol-link-user").click()

@@ -2,6 +2,8 @@
 // hand-over, the WeChat login that binds a phone, logout from the settings and account deletion.
 import assert from "node:assert/strict"
 
+import { until } from "../waits.mjs"
+
 const TOKEN_KEY = "secure:auth-token-dev"
 const PHONE = "13912345678"
 const SMS_CODE = "123456"
@@ -41,12 +43,9 @@ async function loginFromGuard(page) {
 const records = (server) => (server.data.logs ?? []).flatMap((received) => received.logs)
 
 async function recorded(page, server, eventId) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const found = records(server).filter((record) => record.event_id === eventId)
-    if (found.length) return found
-    await page.waitForTimeout(50)
-  }
-  throw new Error(`no ${eventId} record`)
+  const found = () => records(server).filter((record) => record.event_id === eventId)
+  await until(() => found().length > 0, `a ${eventId} record`)
+  return found()
 }
 
 /**

@@ -53,7 +53,7 @@ export const flows = {
     await page.getByText("处理中").waitFor()
     await shot("overlay-busy-and-toast")
     // the toast goes after its 2000 ms; the busy overlay stays until cleared
-    await page.getByTestId("notify-toast").waitFor({ state: "detached", timeout: 4000 })
+    await page.getByTestId("notify-toast").waitFor({ state: "detached" })
     assert.ok(await page.getByTestId("busy-overlay").isVisible())
     await page.evaluate(() => window.tavirelDevices.rootStore().globalStore.hideLoading())
     await page.getByTestId("busy-overlay").waitFor({ state: "detached" })

@@ -5,6 +5,7 @@
 import assert from "node:assert/strict"
 
 import { consoleLines, startLater } from "../laterStart.mjs"
+import { until } from "../waits.mjs"
 
 const MARK_READ = "/uc/api/notification-message/mark-read"
 
@@ -15,14 +16,6 @@ const devices = {
   calls: (page, name) => page.evaluate((n) => window.tavirelDevices.calls(n), name),
   emit: (page, name, event, payload) =>
     page.evaluate(([n, e, p]) => window.tavirelDevices.emit(n, e, p), [name, event, payload]),
-}
-
-async function until(check, what) {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`timed out waiting for ${what}`)
 }
 
 const marked = (server) =>

@@ -100,7 +100,7 @@ export const flows = {
       await page.waitForTimeout(500)
       await shot("ai-analyze-waiting")
 
-      await page.getByTestId("score-area-body").waitFor({ timeout: 10000 })
+      await page.getByTestId("score-area-body").waitFor()
       assert.match(page.url(), /\/scoreArea\?/)
       assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
         code,

@@ -31,7 +31,7 @@ async function analysed(page, server, appUrl, seed, from = "recordList") {
   return { code, errors }
 }
 
-const areaStep = (page) => page.getByTestId("score-area-confirm").waitFor({ timeout: 15000 })
+const areaStep = (page) => page.getByTestId("score-area-confirm").waitFor()
 const input = (page, region, part) => page.getByTestId(`area-part-${region}-${part}-input`)
 const frame = (page, region, part) =>
   page
@@ -98,10 +98,11 @@ export const flows = {
       assert.notEqual(await frame(page, 0, 0), "rgb(255, 0, 0)")
 
       // two taps while the save is on its way send one save
-      server.override({ path: SCORAD_SAVE, delayMs: 1200, times: 1 })
+      server.override({ path: SCORAD_SAVE, delayMs: 3000, times: 1 })
       await page.getByTestId("score-area-confirm").click()
-      await page.getByTestId("score-area-confirm").click({ timeout: 1000 })
-      await page.getByTestId("placeholder-screen").waitFor({ timeout: 10000 })
+      // the busy button takes no second tap: press it regardless of its state
+      await page.getByTestId("score-area-confirm").click({ force: true })
+      await page.getByTestId("placeholder-screen").waitFor()
       assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreSkin")
       assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
         code,
@@ -243,7 +244,7 @@ export const flows = {
       "",
     )
     // the analysis opens the region step; the area step is reached by its address
-    await page.getByTestId("placeholder-screen").waitFor({ timeout: 15000 })
+    await page.getByTestId("placeholder-screen").waitFor()
     await page.goto(`${appUrl}scoreArea?${new URLSearchParams({ code, type: "vasi", from: "" })}`)
     await areaStep(page)
     // no title before the server's area score

@@ -4,6 +4,8 @@
 import assert from "node:assert/strict"
 import { failedLoad } from "../consoleGuard.mjs"
 
+import { until } from "../waits.mjs"
+
 const ANON_ID = "/uc/ga/common/anon-uid"
 const BIZ_TYPES = "/static/app/notiBizType.json"
 const AGREEMENTS = "/uc/ga/user-agreement/register-agreement"
@@ -11,15 +13,6 @@ const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const VERSION_CHECK = "/uc/ga/general/check-app-upgrade/Tavirel"
 
 const requestsTo = (server, path) => server.log.filter((request) => request.path === path)
-
-async function until(check, what, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs
-  while (Date.now() < end) {
-    if (check()) return
-    await new Promise((r) => setTimeout(r, 50))
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 /** Ends the start-up ad and the first-run guide, as their own layers would. */
 const clearAdAndGuide = (page) =>
@@ -84,7 +77,7 @@ export const flows = {
     server.override({ path: AGREEMENTS, status: 500, body: { code: "500" }, times: 10 })
     await openHome(page, appUrl)
     await clearAdAndGuide(page)
-    await page.waitForURL(/networkRequired/, { timeout: 10000 })
+    await page.waitForURL(/networkRequired/)
     await page.getByTestId("network-required").waitFor()
     assert.equal(requestsTo(server, AGREEMENTS).length, 10)
     assert.equal(requestsTo(server, REVIEW_SWITCH).length, 0)

@@ -71,7 +71,7 @@ export const flows = {
     })
     // on a forced update the download lies above the dialog, where it can be seen
     await shot("update-forced-downloading")
-    await layer.waitFor({ state: "detached", timeout: 15000 })
+    await layer.waitFor({ state: "detached" })
     assert.ok(await page.getByTestId("version-update-modal").isVisible())
 
     const calls = await upgradeCalls(page)
@@ -94,7 +94,7 @@ export const flows = {
     await page.getByTestId("version-update-confirm").click()
     const layer = page.getByTestId("version-download-layer")
     await layer.waitFor()
-    await layer.waitFor({ state: "detached", timeout: 15000 })
+    await layer.waitFor({ state: "detached" })
     const calls = await upgradeCalls(page)
     assert.deepEqual(
       calls.map(([name]) => name),

@@ -3,6 +3,8 @@
 import assert from "node:assert/strict"
 import { failedLoad } from "../consoleGuard.mjs"
 
+import { until } from "../waits.mjs"
+
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const VERSION_CHECK = "/uc/ga/general/check-app-upgrade/Tavirel"
@@ -11,14 +13,6 @@ const BANNERS = "/zov-plugins/api/banner/list"
 const requests = (server, path) => server.log.filter((r) => r.path === path)
 const logged = (server, id) =>
   (server.data.logs ?? []).flatMap((entry) => entry.logs).filter((r) => r.event_id === id)
-
-async function until(check, what, ms = 15000) {
-  for (const end = Date.now() + ms; Date.now() < end;) {
-    if (await check()) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`timed out waiting for ${what}`)
-}
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key)
 const visible = (page, testID) => page.getByTestId(testID).isVisible()
@@ -72,7 +66,7 @@ export const flows = {
     assert.equal(requests(server, GUEST_LIST).length, 0)
 
     // the ad closes by itself about six seconds after it came
-    await page.getByTestId("advertisement").waitFor({ state: "detached", timeout: 9000 })
+    await page.getByTestId("advertisement").waitFor({ state: "detached" })
     await page.getByTestId("guide").waitFor()
     assert.equal(await page.getByTestId("guide-start").count(), 0)
     await page.waitForFunction(() =>
@@ -122,7 +116,7 @@ export const flows = {
     await finishGuide(page)
     // the first failed try already asks for consent
     await page.getByTestId("protocol-confirm-modal").waitFor()
-    await page.getByTestId("network-required").waitFor({ timeout: 15000 })
+    await page.getByTestId("network-required").waitFor()
     assert.equal(requests(server, GUEST_LIST).length, 10)
     assert.equal(await visible(page, "protocol-confirm-modal"), false)
     assert.equal(await visible(page, "guide"), false)

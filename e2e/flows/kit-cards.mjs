@@ -1,6 +1,8 @@
 // The cards and bars of the kit catalogue: each shot is looked at by hand.
 import assert from "node:assert/strict"
 
+import { until } from "../waits.mjs"
+
 async function openSection(page, appUrl, key) {
   await page.goto(`${appUrl}dev/kit`)
   await page.getByTestId("kit-catalogue").waitFor()
@@ -52,12 +54,8 @@ export const flows = {
     await input.press("Enter")
     await page.getByText("SearchBar（已提交：张三 13800000000）").waitFor()
     // the record list's bar records the search without the typed text
-    let sent = ""
-    for (let i = 0; i < 30 && !sent.includes("app_search_evar"); i++) {
-      await page.waitForTimeout(200)
-      sent = JSON.stringify(server.log)
-    }
-    assert.ok(sent.includes("app_search_evar"), "the search event was not sent")
+    await until(() => JSON.stringify(server.log).includes("app_search_evar"), "the search event")
+    const sent = JSON.stringify(server.log)
     assert.ok(!sent.includes("13800000000"), "typed text reached the log service")
     await page.getByTestId("kit-search-cancel").click()
     await page.getByTestId("kit-search-cancel").waitFor({ state: "detached" })

@@ -106,9 +106,7 @@ describe("consent modal", () => {
     draw()
     fireEvent.press(screen.getByTestId("protocol-link-user"))
     fireEvent.press(screen.getByTestId("protocol-link-privacy"))
-    await waitFor(() => expect(root.metaStore.defaultToastContent).toEqual(["请检查网络情况！"]), {
-      timeout: 3000,
-    })
+    await waitFor(() => expect(root.metaStore.defaultToastContent).toEqual(["请检查网络情况！"]))
     // the second tap started no poll of its own
     expect(requestsTo(server, GUEST_LIST)).toHaveLength(3)
     expect(navigate).not.toHaveBeenCalled()

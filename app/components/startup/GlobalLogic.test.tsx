@@ -4,6 +4,7 @@ import { Profiler, type ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { AuthStateApi } from "../../services/auth/AuthStateApi"
 import { RootStoreModel, type RootStore } from "../../stores/RootStore"
 import { RootStoreProvider } from "../../stores/RootStoreContext"
@@ -50,7 +51,7 @@ describe("global logic", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    authApi = new AuthStateApi({ url: server.urls.api, timeout: 2000 })
+    authApi = new AuthStateApi({ url: server.urls.api, timeout: WAIT_MS })
   })
   afterAll(() => server.close())
   beforeEach(async () => {
@@ -61,7 +62,10 @@ describe("global logic", () => {
     store = RootStoreModel.create({}, { authApi })
     jest.spyOn(console, "log").mockImplementation(() => undefined)
   })
-  afterEach(() => jest.restoreAllMocks())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
 
   const draw = (extra?: ReactNode) =>
     render(
@@ -109,6 +113,8 @@ describe("global logic", () => {
   )
 
   it("draws the busy overlay above the consent modal and the toast, below the version dialog", async () => {
+    // the toast's own 2 s timer must not hide it before a slow run looks at it
+    jest.useFakeTimers()
     draw()
     await act(async () => {
       store.metaStore.showDefaultToast(["已保存"])

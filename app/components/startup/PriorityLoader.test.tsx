@@ -54,6 +54,7 @@ describe("start-up gate", () => {
     store.setAdvertisementShow(ad)
     if (!guide) store.settingStore.hideGuide()
     draw()
+    await waitFor(() => expect(requestsTo(server, AGREEMENTS)).toHaveLength(polls))
     await settle()
     expect(requestsTo(server, AGREEMENTS)).toHaveLength(polls)
   })
@@ -72,9 +73,7 @@ describe("start-up gate", () => {
     store.setAdvertisementShow(false)
     store.settingStore.hideGuide()
     draw()
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith("networkRequired"), {
-      timeout: 4000,
-    })
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith("networkRequired"))
     expect(requestsTo(server, AGREEMENTS)).toHaveLength(10)
     expect(requestsTo(server, AUDIT)).toHaveLength(0)
   })

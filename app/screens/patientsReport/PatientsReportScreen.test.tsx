@@ -29,9 +29,6 @@ describe("practice report", () => {
       nativeEvent: { layout: { width: 351, height: 550 } },
     })
 
-  // the stand-in answers over loopback; a machine busy with other builds can take a while
-  const slow = { timeout: 5000 }
-
   beforeEach(async () => {
     jest.spyOn(console, "log").mockImplementation(() => undefined)
     await session.root.authStore.saveToken("tok-report")
@@ -41,10 +38,7 @@ describe("practice report", () => {
     renderScreen(PatientsReportScreen, session.root)
     expect(text("report-trend-headline-0")).toBe("共新增 / 名患者，累计 / 名患者")
     expect(text("report-cell-totalPatientCount")).toBe("0人累计患者")
-    await waitFor(
-      () => expect(session.root.statisticsStore.initRevisit.length).toBeGreaterThan(0),
-      slow,
-    )
+    await waitFor(() => expect(session.root.statisticsStore.initRevisit.length).toBeGreaterThan(0))
     expect(statistics()).toEqual([
       "summary/total",
       "trend/patient",
@@ -55,7 +49,7 @@ describe("practice report", () => {
       "distribution/city",
       "interaction/init-revisit",
     ])
-    await waitFor(() => expect(text("report-trend-headline-0")).toMatch(/^共新增 \d+ 名患者/), slow)
+    await waitFor(() => expect(text("report-trend-headline-0")).toMatch(/^共新增 \d+ 名患者/))
     const last = session.root.statisticsStore.patientsTrend.at(-1)!
     expect(text("report-trend-headline-0")).toBe(
       `共新增 ${last.newCount} 名患者，累计 ${last.totalCount} 名患者`,
@@ -75,10 +69,7 @@ describe("practice report", () => {
   it("loads one series per tab change and shows the selected tab's own series", async () => {
     renderScreen(PatientsReportScreen, session.root)
     layOut()
-    await waitFor(
-      () => expect(text("report-interaction-headline-0")).toMatch(/^新增患者数 \d+ /),
-      slow,
-    )
+    await waitFor(() => expect(text("report-interaction-headline-0")).toMatch(/^新增患者数 \d+ /))
     // the revisit plan answers only after the skin-image series of the next tab
     session.server.override({ path: `${BASE}interaction/revisit-plan`, delayMs: 400, times: 1 })
     fireEvent.press(screen.getByTestId("report-interaction-tabs-1"))
@@ -86,7 +77,7 @@ describe("practice report", () => {
     // before its reply, tab 2 shows its labels over nothing of tab 0's
     expect(text("report-interaction-headline-0")).toBe("下发次数 / ，完成次数 / ，点评次数 / ")
     const store = session.root.statisticsStore
-    await waitFor(() => expect(store.revisitPlan.length).toBeGreaterThan(0), slow)
+    await waitFor(() => expect(store.revisitPlan.length).toBeGreaterThan(0))
     expect(statistics().slice(8)).toEqual(["interaction/revisit-plan", "interaction/skin-image"])
     // the late reply is the shared list's, never tab 2's figures
     expect(store.interactiveList.at(-1)?.adviceCount).toBe(0)
@@ -100,13 +91,10 @@ describe("practice report", () => {
   it("a failed series load leaves the tab's figures as they were, with no message", async () => {
     renderScreen(PatientsReportScreen, session.root)
     layOut()
-    await waitFor(
-      () => expect(session.root.statisticsStore.initRevisit.length).toBeGreaterThan(0),
-      slow,
-    )
+    await waitFor(() => expect(session.root.statisticsStore.initRevisit.length).toBeGreaterThan(0))
     session.server.override({ path: `${BASE}interaction/pasi`, status: 500, times: 1 })
     fireEvent.press(screen.getByTestId("report-interaction-tabs-4"))
-    await waitFor(() => expect(statistics()).toContain("interaction/pasi"), slow)
+    await waitFor(() => expect(statistics()).toContain("interaction/pasi"))
     await act(async () => undefined)
     expect(text("report-interaction-headline-1")).toBe("下发率 /% ，完成率 /% ")
   })

@@ -134,9 +134,7 @@ describe("network pages", () => {
     draw(<NetworkRequiredScreen />)
     expect(screen.getByText("无法链接网络，请稍后重试")).toBeTruthy()
     fireEvent.press(screen.getByTestId("network-refresh"))
-    await waitFor(() => expect(root.metaStore.defaultToastContent).toEqual(["请检查网络情况！"]), {
-      timeout: 5000,
-    })
+    await waitFor(() => expect(root.metaStore.defaultToastContent).toEqual(["请检查网络情况！"]))
     expect(requestsTo(server, GUEST_LIST)).toHaveLength(10)
     expect(navigation.goBack).not.toHaveBeenCalled()
   })

@@ -65,7 +65,8 @@ describe("settings screens", () => {
       expect(!!screen.queryByTestId("sys-setting-logout")).toBe(loggedIn)
       expect(screen.getByText(`v${getVersion()}`)).toBeTruthy()
       expect(screen.getByText("系统设置")).toBeTruthy()
-      // opening asks for the binding state only with a login
+      // opening asks for the binding state only with a login: once it is asked, and no more
+      await waitFor(() => expect(requests(BIND_STATUS)).toHaveLength(loggedIn ? 1 : 0))
       await settle()
       expect(requests(BIND_STATUS)).toHaveLength(loggedIn ? 1 : 0)
     })
@@ -131,9 +132,10 @@ describe("settings screens", () => {
       show(AccountSettingScreen, "accountSetting")
       fireEvent.press(screen.getByTestId("account-setting-rows-row-0"))
       await waitFor(() => expect(wechat.calls().map((c) => c.name)).toContain("sendAuthRequest"))
+      await waitFor(() => expect(session.root.authStore.wechatHasBind).toBe(bound))
+      await waitFor(() => expect(toasts()).toEqual(shown))
       await settle()
       expect(toasts()).toEqual(shown)
-      expect(session.root.authStore.wechatHasBind).toBe(bound)
       expect(requests(BIND).map((r) => r.body)).toEqual(
         bound ? [{ authorizationCode: "wx-new-code", wxId: 1 }] : [],
       )

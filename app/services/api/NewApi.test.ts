@@ -1,6 +1,7 @@
 import { Alert } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { until, WAIT_MS } from "../../../test/waits"
 import * as navigation from "../../navigators/navigationUtilities"
 import { getRootStore } from "../../stores/RootStoreContext"
 import { getToken, removeToken, saveToken } from "../../utils/storage"
@@ -23,7 +24,7 @@ describe("newer client path", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    client = new NewApi({ url: server.urls.api, timeout: 300 })
+    client = new NewApi({ url: server.urls.api, timeout: WAIT_MS })
   })
   afterAll(() => server.close())
   beforeEach(async () => {
@@ -42,7 +43,8 @@ describe("newer client path", () => {
   // These two run first: nothing has succeeded yet in this run.
   it("stays quiet about a time-out before the first success", async () => {
     server.override({ path: PATH, delayMs: 800, times: 1 })
-    const result = await client.get(PATH)
+    const impatient = new NewApi({ url: server.urls.api, timeout: 300 })
+    const result = await impatient.get(PATH)
     expect(result.kind).toBe("timeout")
     expect(result.resp).toMatchObject({ success: false, data: null, raw: { kind: "timeout" } })
     expect(toasts()).toEqual([])
@@ -80,6 +82,8 @@ describe("newer client path", () => {
 
   it("shows one network toast for two failures within a second", async () => {
     server.override({ path: PATH, status: 503, times: 2 })
+    // the clock stands still: "within a second" must not hang on how fast the machine answers
+    jest.spyOn(Date, "now").mockReturnValue(realNow() + skew)
     const [first, second] = await Promise.all([client.get(PATH), client.get(PATH)])
     expect([first.kind, second.kind]).toEqual(["server", "server"])
     expect(first.resp.raw).toEqual({ kind: "server" })
@@ -123,7 +127,7 @@ describe("newer client path", () => {
     server.override({ path: PATH, delayMs: 100, headers: { "x-u-token": "late" }, times: 1 })
     const pending = client.get(PATH)
     // wait until the request has left, then log out while it is in flight
-    while (server.log.length === 0) await new Promise((r) => setTimeout(r, 5))
+    await until(() => server.log.length > 0, "the request")
     await store.authStore.removeLoginStatus()
     expect((await pending).kind).toBe("ok")
     expect(await getToken()).toBeNull()

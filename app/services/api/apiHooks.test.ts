@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { getTokenEpoch } from "../../utils/storage"
 import { Api } from "./Api"
 import { apiHooks, setApiHooks, type ApiHooks } from "./apiHooks"
@@ -37,9 +38,9 @@ describe("the client paths' hooks", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    classic = new Api({ url: server.urls.api, timeout: 400 })
+    classic = new Api({ url: server.urls.api, timeout: WAIT_MS })
     classic.setup()
-    newer = new NewApi({ url: server.urls.api, timeout: 400 })
+    newer = new NewApi({ url: server.urls.api, timeout: WAIT_MS })
   })
   afterAll(() => server.close())
   beforeEach(() => {

@@ -2,6 +2,7 @@ import { createServer } from "node:net"
 import { Alert } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import * as navigation from "../../navigators/navigationUtilities"
 import { DIALOG_RELEASE_MS } from "../../stores/auth/guardDialogs"
 import { getRootStore } from "../../stores/RootStoreContext"
@@ -42,7 +43,7 @@ describe("classic client path", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    client = new Api({ url: server.urls.api, timeout: 400 })
+    client = new Api({ url: server.urls.api, timeout: WAIT_MS })
     client.setup()
     setApiErrorTracker(tracked)
   })
@@ -169,7 +170,7 @@ describe("classic client path", () => {
     server.override({ path: PATH, delayMs: 300, times: 1 })
     expect((await invoke(impatient.apisauce.get)(PATH))?.kind).toBe("timeout")
 
-    const offline = new Api({ url: `http://127.0.0.1:${await closedPort()}/`, timeout: 1000 })
+    const offline = new Api({ url: `http://127.0.0.1:${await closedPort()}/`, timeout: WAIT_MS })
     offline.setup()
     expect((await invoke(offline.apisauce.get)(PATH))?.kind).toBe("cannot-connect")
     // let the stand-in's delayed answer finish, so no timer outlives the file
@@ -200,6 +201,8 @@ describe("classic client path", () => {
     await saveToken("tok")
     store.authStore.setStatus({ token: "tok", expiredAt: 1 })
     server.override({ path: PATH, status: 401, times: 3 })
+    // the clock stands still: "at once" must not hang on how fast the machine answers
+    jest.spyOn(Date, "now").mockReturnValue(realNow() + skew)
 
     const results = await Promise.all([get(), get(), get()])
 

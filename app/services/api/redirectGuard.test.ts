@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { removeToken, saveToken } from "../../utils/storage"
 import { OssUploadApi } from "../oss/OssUploadApi"
 import { openPhoto as webOpenPhoto } from "../oss/photoFile.web"
@@ -71,15 +72,15 @@ describe("login-carrying requests and redirects, over HTTP", () => {
     server.foreignLog.filter((r) => JSON.stringify(r).includes(TOKEN))
   const uploader = (base: string) =>
     new OssUploadApi(
-      { url: server.urls.api, timeout: 3000 },
+      { url: server.urls.api, timeout: WAIT_MS },
       { openPhoto: webOpenPhoto, uploadUrl: base, staticUrl: `${server.urls.api}static/` },
     )
 
   beforeAll(async () => {
     server = await createDevServer()
-    classic = new Api({ url: server.urls.api, timeout: 3000 })
+    classic = new Api({ url: server.urls.api, timeout: WAIT_MS })
     classic.setup()
-    newer = new NewApi({ url: server.urls.api, timeout: 3000 })
+    newer = new NewApi({ url: server.urls.api, timeout: WAIT_MS })
     upload = uploader(`${server.urls.api}redirect/foreign/upload/`)
     setApiHooks(null)
     setApiErrorTracker(tracked)

@@ -3,6 +3,7 @@ import { format } from "node:util"
 import type { IAnyModelType } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM module without types
 import { APPLE_TOKENS, SMS_CODE, WECHAT_CODES } from "../../../devserver/routes/auth.mjs"
@@ -234,7 +235,7 @@ describe("user-centre state client", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    stateApi = new AuthStateApi({ url: server.urls.api, timeout: 2000 })
+    stateApi = new AuthStateApi({ url: server.urls.api, timeout: WAIT_MS })
   })
   afterAll(async () => {
     await removeToken()

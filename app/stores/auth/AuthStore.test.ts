@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import { getSnapshot, type SnapshotIn } from "mobx-state-tree"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { Api, emptyStructure, type ApiResult } from "../../services/api"
 import { AuthApi } from "../../services/auth/AuthApi"
 import type { RegisterAgreementResp } from "../../services/auth/authModels"
@@ -87,11 +88,17 @@ describe("auth store agreements", () => {
   const create = (snapshot: AuthStoreSnapshotIn = {}) =>
     RootStoreModel.create({ authStore: snapshot }, environment).authStore
 
+  // a client that waits, and one that gives up soon, for the time-out case to come quickly
+  let patient: Api
+  let impatient: Api
+
   beforeAll(async () => {
     server = await createDevServer()
-    // short enough for the time-out case to come quickly
-    environment.api = new Api({ url: server.urls.api, timeout: 300 })
-    environment.api.setup()
+    patient = new Api({ url: server.urls.api, timeout: WAIT_MS })
+    impatient = new Api({ url: server.urls.api, timeout: 300 })
+    patient.setup()
+    impatient.setup()
+    environment.api = patient
   })
   afterAll(async () => {
     await removeToken()
@@ -99,6 +106,7 @@ describe("auth store agreements", () => {
   })
   beforeEach(async () => {
     server.reset()
+    environment.api = patient
     await AsyncStorage.clear()
     await saveToken("tok-agreements")
     jest.spyOn(console, "log").mockImplementation(() => undefined)
@@ -154,6 +162,8 @@ describe("auth store agreements", () => {
       if (stored[1]) await setAgreementCode(1, stored[1])
       if (stored[2]) await setAgreementCode(2, stored[2])
       if (rule) server.override({ path: GUEST_LIST, times: 1, ...rule })
+      // a delayed answer meets a client that gives up soon; the others one that waits
+      environment.api = rule && "delayMs" in rule ? impatient : patient
       const store = create({ agreementList: [{ code: "OLD", type: 1 }] })
       expect(await store.getAgreementListWithoutAuth()).toBe(result)
       expect(flags(store)).toEqual({ requireResign, afterConfirmModelCall })

@@ -4,6 +4,7 @@ import { applyPatch } from "mobx-state-tree"
 
 import { captureDevLog, failureCodeLine, requestFailedLine } from "../../../test/devLog"
 import { standInSession } from "../../../test/standInSession"
+import { until } from "../../../test/waits"
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore plain ESM module without types
 import { APPLE_TOKENS, SMS_CODE, WECHAT_CODES } from "../../../devserver/routes/auth.mjs"
@@ -316,8 +317,9 @@ describe("sign-in and account flows", () => {
       expect(auth().wechatHasBind).toBe(bound)
       expect(requests(BIND)[0].body).toEqual({ authorizationCode: "wx-new", wxId: 1 })
       expect(devLog()).toEqual(rule && "status" in rule ? [requestFailedLine(BIND, "server")] : [])
+      // a binding is checked again with the server: once it is asked, and no more
+      await until(() => requests(BIND_STATUS).length === (bound ? 1 : 0), "the binding check")
       await new Promise((resolve) => setTimeout(resolve, 50))
-      // a binding is checked again with the server
       expect(requests(BIND_STATUS)).toHaveLength(bound ? 1 : 0)
     })
   })

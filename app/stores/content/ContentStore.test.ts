@@ -1,6 +1,7 @@
 import { Dimensions } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { Api } from "../../services/api"
 import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
@@ -28,7 +29,7 @@ describe("content store start-up ad", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    environment.api = new Api({ url: server.urls.api, timeout: 2000 })
+    environment.api = new Api({ url: server.urls.api, timeout: WAIT_MS })
     environment.api.setup()
   })
   afterAll(() => server.close())

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { AuthStateApi } from "../../services/auth/AuthStateApi"
 import { getNId, MRV_APP_N_ID, setNId } from "../../utils/storage"
 import { GlobalStoreModel } from "./GlobalStore"
@@ -16,7 +17,7 @@ describe("global store anonymous id", () => {
 
   beforeAll(async () => {
     server = await createDevServer()
-    authApi = new AuthStateApi({ url: server.urls.api, timeout: 2000 })
+    authApi = new AuthStateApi({ url: server.urls.api, timeout: WAIT_MS })
   })
   afterAll(() => server.close())
   beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer, type OverrideRule } from "../../../test/devserver"
+import { until, WAIT_MS } from "../../../test/waits"
 import { toolCard as fileCard, toolGroup as fileGroup } from "../../../test/toolCards"
 import { dingTalkCellphone } from "../../config"
 import { OssApi } from "../../services/api"
@@ -44,12 +45,15 @@ describe("meta store over the static-file origin", () => {
   let logged: jest.SpyInstance
   const staticBase = () => `${server.urls.api}static/`
 
-  function makeRoot(origin = server.urls.api): RootStore {
+  // a delayed answer meets clients that give up soon; the others clients that wait
+  const timeoutFor = (rules: Omit<OverrideRule, "path">[]) =>
+    rules.some((rule) => rule.delayMs) ? TIMEOUT_MS : WAIT_MS
+  function makeRoot(origin = server.urls.api, timeout = WAIT_MS): RootStore {
     const environment = new Environment()
-    environment.ossApi = new OssApi({ url: `${origin}static/`, timeout: TIMEOUT_MS })
+    environment.ossApi = new OssApi({ url: `${origin}static/`, timeout })
     environment.ossApi.setup()
     environment.cdnApi = new OssUploadApi(
-      { url: origin, timeout: TIMEOUT_MS },
+      { url: origin, timeout },
       { staticUrl: `${origin}static/` },
     )
     return RootStoreModel.create({}, environment)
@@ -177,7 +181,7 @@ describe("meta store over the static-file origin", () => {
       ],
     ])("%s", async (_label, rules, rows, alarmCount, fetched, lines) => {
       rules.forEach((rule) => server.override(rule))
-      const root = makeRoot()
+      const root = makeRoot(undefined, timeoutFor(rules))
       await expect(root.metaStore.getToolsConfig()).resolves.toBeUndefined()
       expect(rowsOf(root)).toEqual(rows)
       expect(toolsFetched()).toEqual(fetched)
@@ -211,14 +215,23 @@ describe("meta store over the static-file origin", () => {
       server.override({
         path: VERSIONED,
         body: [fileGroup(9, [fileCard("pasi", "large", true)])],
-        delayMs: 250,
         times: 1,
+      })
+      // the first chain's answer is held until the second chain has ended, however long it takes
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const realFetch = globalThis.fetch
+      jest.spyOn(globalThis, "fetch").mockImplementationOnce(async (...args) => {
+        const reply = await realFetch(...args)
+        await held
+        return reply
       })
       const root = makeRoot()
       const first = root.metaStore.getToolsConfig()
-      while (requested(VERSIONED).length === 0) await new Promise((r) => setTimeout(r, 10))
+      await until(() => requested(VERSIONED).length > 0, "the versioned file")
       await root.metaStore.getToolsConfig()
       expect(rowsOf(root)).toEqual(FILE_ROWS)
+      release()
       await first
       expect(rowsOf(root)).toEqual([[9, ["pasi"]]])
     })
@@ -298,7 +311,7 @@ describe("meta store over the static-file origin", () => {
     ])("keeps both fields when %s", async (_label, rule) => {
       server.override({ ...rule, path: BIZ_TYPE })
       server.override({ ...rule, path: MISSION_ICON })
-      const root = makeRoot()
+      const root = makeRoot(undefined, timeoutFor([rule]))
       root.metaStore.setBizType({ 9: "tvl-old" })
       root.metaStore.setMissionIcon({ share: "http://old/share.png" })
       await expect(root.metaStore.getBizType()).resolves.toBeUndefined()

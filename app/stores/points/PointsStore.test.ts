@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { until } from "../../../test/waits"
 import { Environment } from "../Environment"
 import { RootStoreModel } from "../RootStore"
 import { removeToken, saveToken } from "../../utils/storage"
@@ -28,10 +29,6 @@ describe("points and doctor certification stores", () => {
   // with a fake clock, the loopback exchange still needs real turns of the event loop
   const turns = async (n: number) => {
     for (let i = 0; i < n; i += 1) await new Promise((resolve) => setImmediate(resolve))
-  }
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 500 && !check(); i += 1) await turns(1)
-    expect(check()).toBe(true)
   }
 
   beforeAll(async () => {
@@ -120,15 +117,15 @@ describe("points and doctor certification stores", () => {
         callback,
         1500,
       )
-      await until(() => requested(CONFIRM).length === 1)
+      await until(() => requested(CONFIRM).length === 1, "the confirmation")
       jest.advanceTimersByTime(1000)
-      await until(() => ended)
+      await until(() => ended, "the confirmation's answer")
       await turns(20)
       jest.advanceTimersByTime(1499)
       await turns(20)
       expect(requested(LIST)).toHaveLength(0)
       jest.advanceTimersByTime(1)
-      await until(() => requested(LIST).length === 1)
+      await until(() => requested(LIST).length === 1, "the reload")
       await done
       expect(
         callback.mock.calls[0][0].find((m: { type: string }) => m.type === "ct_doc"),

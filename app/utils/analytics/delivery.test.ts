@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from "../../../test/devserver"
+import { WAIT_MS } from "../../../test/waits"
 import { Api } from "../../services/api/Api"
 import { setApiErrorTracker } from "../../services/api/apiErrorEvent"
 import { getGeneralApiProblem } from "../../services/api/apiProblem"
@@ -112,7 +113,7 @@ describe("analytics records at the log store", () => {
     server = await createDevServer()
     setTraceIdBaseUrl(server.urls.api)
     authApi.setBaseUrl(server.urls.api)
-    client = new Api({ url: server.urls.api, timeout: 2000 })
+    client = new Api({ url: server.urls.api, timeout: WAIT_MS })
     client.setup()
     tracker = new DATracker({
       ...appTrackerDeps,
