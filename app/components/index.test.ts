@@ -24,6 +24,10 @@ const additions = [
   "FormErrorLine",
   "SmsCodeField",
   "SvgArt",
+  "decorative",
+  "pressA11y",
+  "MIN_TOUCH",
+  "touchArea",
 ]
 
 // values the index offers beside the kit's own names: handles that go with a kit component

@@ -14,6 +14,7 @@ import {
 } from "react-native"
 
 import { designPxToDp, DesignStyleSheet } from "../../theme"
+import { pressA11y } from "../a11y"
 import { CIcon } from "../CIcon"
 import { CText } from "../CText"
 
@@ -105,6 +106,17 @@ function Turning() {
   )
 }
 
+/** A photo tile's name for readers: its part and whether it holds a photo ("面部，已拍摄"). */
+export function photoTileLabel(
+  name: string | undefined,
+  hasPhoto: boolean,
+  uploading: boolean,
+  reviewed: boolean,
+): string {
+  const state = uploading ? "上传中" : hasPhoto ? "已拍摄" : "去拍摄"
+  return [name ?? "", state, reviewed ? "评过" : ""].filter(Boolean).join("，")
+}
+
 /** One body part's photo tile on the capture page: its figure or photo, its name, a delete corner. */
 export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
   const {
@@ -126,6 +138,7 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
   const hasPhoto = !!uri
   const picture = hasPhoto ? { uri } : defaultPartImage
 
+  const badge = type === "vasi" && !hasPhoto && !uploading && hasEvaluated
   let content = null
   if (uploading) content = <Turning />
   else if (picture) content = <Image source={picture} style={$.picture} resizeMode="cover" />
@@ -137,9 +150,10 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
         style={[$.square, { width: side, height: side }]}
         onPress={() => onPress?.(partId, originalImgUrl, name, hasPhoto)}
         testID={testID ? `${testID}-press` : undefined}
+        {...pressA11y("button", photoTileLabel(name, hasPhoto, uploading, badge))}
       >
         {content}
-        {type === "vasi" && !hasPhoto && !uploading && hasEvaluated ? (
+        {badge ? (
           <View style={$.badge} testID={testID ? `${testID}-reviewed` : undefined}>
             <CText style={$.badgeText} text="评过" />
           </View>
@@ -149,6 +163,7 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
             style={$.corner}
             onPress={() => delImg?.(partId)}
             testID={testID ? `${testID}-delete` : undefined}
+            {...pressA11y("button", `删除${name ?? ""}照片`)}
           >
             <CIcon icon="cameraClose" size={16} />
           </TouchableOpacity>
