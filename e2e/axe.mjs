@@ -21,6 +21,7 @@ export async function axeViolations(page) {
       nodes: v.nodes.map((n) => ({
         target: n.target.join(" "),
         html: n.html.slice(0, 160),
+        text: (document.querySelector(n.target[0])?.textContent ?? "").trim().slice(0, 20),
         data: n.any[0]?.data ?? n.all[0]?.data ?? null,
       })),
     }))
@@ -32,24 +33,19 @@ export async function axeViolations(page) {
  * a link told from its text by colour alone "link #0077f6 in text #666666 1.95:1 《用户协议》".
  */
 export function contrastPairs(violations) {
-  const label = (html) =>
-    html
-      .replace(/<[^>]*>/g, "")
-      .trim()
-      .slice(0, 24)
   const lines = []
-  for (const { data, html } of violations.find((v) => v.id === "color-contrast")?.nodes ?? []) {
+  for (const { data, text } of violations.find((v) => v.id === "color-contrast")?.nodes ?? []) {
     lines.push(
       data
-        ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 (${data.fontSize}) ${label(html)}`
-        : `unknown pair ${label(html)}`,
+        ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 (${data.fontSize}) ${text}`
+        : `unknown pair ${text}`,
     )
   }
-  for (const { data, html } of violations.find((v) => v.id === "link-in-text-block")?.nodes ?? []) {
+  for (const { data, text } of violations.find((v) => v.id === "link-in-text-block")?.nodes ?? []) {
     lines.push(
       data?.nodeColor
-        ? `link ${data.nodeColor} in text ${data.parentColor} ${data.contrastRatio}:1 ${label(html)}`
-        : `link told by colour alone ${label(html)}`,
+        ? `link ${data.nodeColor} in text ${data.parentColor} ${data.contrastRatio}:1 ${text}`
+        : `link told by colour alone ${text}`,
     )
   }
   return lines

@@ -130,6 +130,7 @@ export function IconTextField(props: IconTextFieldProps) {
                 disabled && [$.disabled, buttonStyle],
                 pressed && !disabled && { opacity: 0.8 },
               ]}
+              testID={testID ? `${testID}-button-body` : undefined}
             >
               <CText
                 style={[$.title, titleStyle, disabled && [$.disabledTitle, disabledTitleStyle]]}

@@ -2,10 +2,10 @@
 // without a role or a name: nothing fails but the design's own colours, which the flow lists.
 import assert from "node:assert/strict"
 
+import { publishNewAgreements } from "../settledDevice.mjs"
+
 import { axeViolations, contrastPairs, unnamedControls } from "../axe.mjs"
 import { openDevTools } from "../devTools.mjs"
-
-const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 
 /** A signed-in, consented doctor (the stand-in's first doctor is HCP-certified). */
 async function certifiedDoctor(page, appUrl) {
@@ -40,15 +40,7 @@ export const flows = {
   }) => {
     const pairs = []
     // newer agreements than the device accepted bring up the consent modal
-    server.override({
-      path: GUEST_LIST,
-      body: {
-        code: "200",
-        msg: "success",
-        success: true,
-        data: ["AGT-00001002", "AGT-00002002"].map((code, i) => ({ code, type: i + 1 })),
-      },
-    })
+    publishNewAgreements(server)
     await page.goto(appUrl)
     await page.getByTestId("protocol-confirm-modal").waitFor()
     await check(page, "consent modal", pairs)

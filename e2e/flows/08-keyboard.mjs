@@ -3,7 +3,8 @@
 // and the code are typed).
 import assert from "node:assert/strict"
 
-const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
+import { publishNewAgreements } from "../settledDevice.mjs"
+
 const PHONE = "13912345678"
 const SMS_CODE = "123456"
 
@@ -35,15 +36,7 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    server.override({
-      path: GUEST_LIST,
-      body: {
-        code: "200",
-        msg: "success",
-        success: true,
-        data: ["AGT-00001002", "AGT-00002002"].map((code, i) => ({ code, type: i + 1 })),
-      },
-    })
+    publishNewAgreements(server)
     await page.goto(appUrl)
     await page.getByTestId("protocol-confirm-modal").waitFor()
     // the dialog takes the focus; its links are stops, the tabs behind it are not

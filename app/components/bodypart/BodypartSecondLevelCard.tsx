@@ -138,7 +138,13 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
   const hasPhoto = !!uri
   const picture = hasPhoto ? { uri } : defaultPartImage
 
-  const badge = type === "vasi" && !hasPhoto && !uploading && hasEvaluated
+  // the name says what the tile shows: its part, its state and the "评过" badge
+  const label = photoTileLabel(
+    name,
+    hasPhoto,
+    uploading,
+    type === "vasi" && !hasPhoto && !uploading && hasEvaluated,
+  )
   let content = null
   if (uploading) content = <Turning />
   else if (picture) content = <Image source={picture} style={$.picture} resizeMode="cover" />
@@ -150,10 +156,10 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
         style={[$.square, { width: side, height: side }]}
         onPress={() => onPress?.(partId, originalImgUrl, name, hasPhoto)}
         testID={testID ? `${testID}-press` : undefined}
-        {...pressA11y("button", photoTileLabel(name, hasPhoto, uploading, badge))}
+        {...pressA11y("button", label)}
       >
         {content}
-        {badge ? (
+        {type === "vasi" && !hasPhoto && !uploading && hasEvaluated ? (
           <View style={$.badge} testID={testID ? `${testID}-reviewed` : undefined}>
             <CText style={$.badgeText} text="评过" />
           </View>
