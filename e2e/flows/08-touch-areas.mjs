@@ -29,6 +29,15 @@ async function sizes(page, list) {
   return out
 }
 
+/** Each load of a first-start device draws the ad again: its skip pill closes it. */
+async function openPast(page, url, testID) {
+  await page.goto(url)
+  await page.getByTestId("advertisement-skip").click()
+  await page.getByTestId("advertisement").waitFor({ state: "detached" })
+  await page.getByTestId(testID).first().waitFor()
+  await page.waitForTimeout(300)
+}
+
 function atLeast44(measured) {
   const small = measured.filter(([, w, h]) => w < 44 || h < 44)
   assert.deepEqual(small, [], "touch areas under 44 by 44")
@@ -66,23 +75,17 @@ export const flows = {
     const measured = await sizes(page, SMALL.consent)
     await page.getByTestId("protocol-agree").click()
 
-    await page.goto(`${appUrl}login`)
-    await page.getByTestId("login-screen").waitFor()
-    await page.waitForTimeout(300)
+    await openPast(page, `${appUrl}login`, "login-screen")
     await shot("a11y-touch-login")
     measured.push(...(await sizes(page, SMALL.login)))
 
     await openDevTools(page, appUrl, "tok-touch")
     await page.getByTestId("dev-agreement-confirmed").click()
-    await page.goto(`${appUrl}bodypart?type=scorad&age=3`)
-    await page.getByTestId("bodypart-age").waitFor()
-    await page.waitForTimeout(300)
+    await openPast(page, `${appUrl}bodypart?type=scorad&age=3`, "bodypart-age")
     await shot("a11y-touch-picker")
     measured.push(...(await sizes(page, SMALL.picker)))
 
-    await page.goto(`${appUrl}sysSetting`)
-    await page.getByTestId("sys-setting-icp-link").waitFor()
-    await page.waitForTimeout(300)
+    await openPast(page, `${appUrl}sysSetting`, "sys-setting-icp-link")
     await shot("a11y-touch-settings")
     measured.push(...(await sizes(page, SMALL.settings)))
     console.log(`    touch areas: ${measured.map(([w, x, y]) => `${w} ${x}x${y}`).join(", ")}`)
