@@ -6,6 +6,22 @@
 /** The stand-in's current agreement codes (devserver/routes/auth.mjs). */
 export const CURRENT_AGREEMENTS = ["AGT-00001001", "AGT-00002001"]
 
+/** Agreement codes newer than those a settled device accepted. */
+export const NEW_AGREEMENTS = ["AGT-00001002", "AGT-00002002"]
+
+/** The stand-in's current agreements from now on are newer ones: the consent modal comes. */
+export function publishNewAgreements(server) {
+  server.override({
+    path: "/uc/ga/user-agreement/register-agreement",
+    body: {
+      code: "200",
+      msg: "success",
+      success: true,
+      data: NEW_AGREEMENTS.map((code, i) => ({ code, type: i + 1 })),
+    },
+  })
+}
+
 /** From the next page load on, every load finds a settled device (a flow's clear included). */
 export async function settleDevice(page) {
   await page.addInitScript(settle, CURRENT_AGREEMENTS)

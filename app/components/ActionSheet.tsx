@@ -8,6 +8,7 @@ import {
 } from "react-native"
 
 import { AdaptStyleSheet, color } from "../theme"
+import { pressA11y } from "./a11y"
 import { Overlay } from "./Overlay"
 import { PlainText } from "./PlainText"
 
@@ -23,6 +24,8 @@ export interface ActionSheetProps<K = unknown> {
   isVisible?: boolean
   onPress?: (key: K | undefined) => void
   onClose?: () => void
+  /** The sheet's name for readers. */
+  label?: string
 }
 
 const noop = () => {}
@@ -33,12 +36,13 @@ export function ActionSheet<K>({
   isVisible = false,
   onPress,
   onClose = noop,
+  label,
 }: ActionSheetProps<K>) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <Overlay style={$.layer}>
+      <Overlay style={$.layer} dialog={{ label: label ?? "请选择", onEscape: onClose }}>
         <View style={$.bar}>
-          <TouchableOpacity onPress={onClose} testID="action-sheet-cancel">
+          <TouchableOpacity onPress={onClose} testID="action-sheet-cancel" {...pressA11y("button")}>
             <PlainText style={$.cancel}>取消</PlainText>
           </TouchableOpacity>
         </View>
@@ -48,6 +52,7 @@ export function ActionSheet<K>({
               key={index}
               style={[$.row, row.containerStyle]}
               onPress={() => onPress?.(row.key)}
+              {...pressA11y("button")}
               testID={`action-sheet-row-${index}`}
             >
               <PlainText style={[$.title, row.titleStyle]}>{row.title ?? ""}</PlainText>

@@ -3,6 +3,7 @@ import { Image, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle }
 
 import { toolsLaunch, type ToolCard } from "../actions"
 import { AdaptStyleSheet, pxToDp } from "../theme"
+import { pressA11y } from "./a11y"
 import { CText } from "./CText"
 import { GlyphIcon } from "./GlyphIcon"
 
@@ -37,7 +38,7 @@ function Titles({ data }: Pick<AiCardProps, "data">) {
 function New({ data, viewStyle, testID }: AiCardProps) {
   return (
     <TouchableWithoutFeedback onPress={() => toolsLaunch(data)} testID={testID ?? "ai-card-new"}>
-      <View style={[$.card, $.small, viewStyle]}>
+      <View style={[$.card, $.small, viewStyle]} {...pressA11y("button")}>
         <Picture uri={data.rightIcon} style={$.smallPicture} />
         <View style={$.smallTitle}>
           <Titles data={data} />
@@ -57,7 +58,7 @@ function NewLong({ data, viewStyle, testID }: AiCardProps) {
       onPress={() => toolsLaunch(data)}
       testID={testID ?? "ai-card-new-long"}
     >
-      <View style={[$.card, $.long, viewStyle]}>
+      <View style={[$.card, $.long, viewStyle]} {...pressA11y("button")}>
         <Picture uri={data.rightIcon} style={$.longPicture} />
         <View style={$.longTitle}>
           <Titles data={data} />

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { designPxToDp, DesignStyleSheet } from "../theme"
 import { CText } from "./CText"
+import { pressA11y } from "./a11y"
 import { Overlay } from "./Overlay"
 
 export interface AuthModelProps {
@@ -61,7 +62,7 @@ export function AuthModel(props: AuthModelProps) {
   // The button row grows by the bottom inset so its labels stay clear of the home indicator.
   const $row = [$.row, { height: designPxToDp(56) + bottom, paddingBottom: bottom }]
   return (
-    <Overlay cover="window" style={style} testID={testID}>
+    <Overlay cover="window" style={style} dialog={{ label: title ?? "" }} testID={testID}>
       <View style={[$.card, { height: designPxToDp(233) + bottom }]}>
         <View style={$.texts}>
           <CText preset="heading16" text={title} />
@@ -72,6 +73,7 @@ export function AuthModel(props: AuthModelProps) {
             activeOpacity={1}
             style={$.left}
             onPress={cancel}
+            {...pressA11y("button")}
             testID={testID ? `${testID}-cancel` : undefined}
           >
             <CText preset="heading16" color="#666" text={cancelText} />
@@ -80,6 +82,7 @@ export function AuthModel(props: AuthModelProps) {
             activeOpacity={1}
             style={$.right}
             onPress={allow}
+            {...pressA11y("button")}
             testID={testID ? `${testID}-allow` : undefined}
           >
             <CText preset="heading16" color="#0077F6" text={allowedText} />

@@ -12,6 +12,7 @@ import {
 
 import type { TxKeyPath } from "../i18n"
 import { colors, pxToDp, spacing } from "../theme"
+import { pressA11y } from "./a11y"
 import { CText } from "./CText"
 
 type Presets = "default" | "filled" | "outline" | "headFilled" | "reversed" | "text"
@@ -149,8 +150,7 @@ export function CButton(props: CButtonProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...pressA11y("button", undefined, { disabled })}
       {...rest}
       disabled={disabled}
       onPress={press}

@@ -69,7 +69,7 @@ export function Confirm(props: ConfirmProps) {
   } = props
   return (
     <RNModal transparent visible={isOpen} animationType="fade" onRequestClose={noop}>
-      <Overlay style={[$.backdrop, style]} testID={testID}>
+      <Overlay style={[$.backdrop, style]} dialog={{ label: content }} testID={testID}>
         <View style={$.content}>
           <Text style={[$.message, contentStyle]} text={content} />
         </View>

@@ -10,12 +10,17 @@ import {
 } from "react-native"
 
 import { AdaptStyleSheet } from "../theme"
+import { DialogScope } from "./DialogScope"
 import { Overlay } from "./Overlay"
 
 export interface CustomModalProps {
+  /** The sheet's name for readers: its title, or what it offers where it shows none. */
+  label: string
   show?: boolean
   close?: () => void
   isClose?: boolean
+  /** What Escape does on the web; `close` where a backdrop tap closes, else nothing. */
+  onEscape?: () => void
   animationType?: ModalProps["animationType"]
   /** "center" centres the content; anything else leaves placement to `$contStyle`. */
   algin?: "center" | "bottom" | (string & {})
@@ -36,9 +41,11 @@ const $ = AdaptStyleSheet.create({
 /** Base modal: a dim layer with the content; a backdrop tap closes only when allowed. */
 export function CustomModal(props: CustomModalProps) {
   const {
+    label,
     show,
     close = noop,
     isClose = true,
+    onEscape,
     animationType = "slide",
     algin = "bottom",
     $contStyle,
@@ -57,18 +64,27 @@ export function CustomModal(props: CustomModalProps) {
     // the dim stays put while the modal's content slides in over it
     <Overlay cover="window">
       <RNModal transparent visible animationType={animationType} onRequestClose={noop}>
-        {isClose ? (
-          <TouchableWithoutFeedback
-            onPress={close}
-            testID={testID ? `${testID}-backdrop` : undefined}
-          >
-            <View style={$area}>{content}</View>
-          </TouchableWithoutFeedback>
-        ) : (
-          <View style={$area} testID={testID ? `${testID}-backdrop` : undefined}>
-            {content}
-          </View>
-        )}
+        <DialogScope
+          label={label}
+          onEscape={onEscape ?? (isClose ? close : undefined)}
+          style={$.area}
+        >
+          {isClose ? (
+            // the dim layer is for fingers; the keyboard closes the sheet with Escape
+            <TouchableWithoutFeedback
+              onPress={close}
+              focusable={false}
+              accessible={false}
+              testID={testID ? `${testID}-backdrop` : undefined}
+            >
+              <View style={$area}>{content}</View>
+            </TouchableWithoutFeedback>
+          ) : (
+            <View style={$area} testID={testID ? `${testID}-backdrop` : undefined}>
+              {content}
+            </View>
+          )}
+        </DialogScope>
       </RNModal>
     </Overlay>
   )

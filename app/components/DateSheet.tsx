@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { designPxToDp, DesignStyleSheet, pxToDp } from "../theme"
 import { CText } from "./CText"
+import { pressA11y } from "./a11y"
 import { Overlay } from "./Overlay"
 import { touchArea } from "./touchArea"
 import { WheelDateView } from "./WheelDateView"
@@ -75,6 +76,7 @@ function HeaderAction(props: {
       onPress={props.onPress}
       style={$actionTouch}
       testID={props.testID}
+      {...pressA11y("button")}
     >
       <CText size="xs" color={props.color} text={props.text} />
     </TouchableOpacity>
@@ -118,8 +120,13 @@ export function DateSheet(props: DateSheetProps & SheetConfig) {
       animationType={props.animationType}
       onRequestClose={cancelStep}
     >
-      <TouchableWithoutFeedback onPress={cancelStep} testID={id("backdrop")}>
-        <Overlay style={$.backdrop}>
+      <TouchableWithoutFeedback
+        onPress={cancelStep}
+        focusable={false}
+        accessible={false}
+        testID={id("backdrop")}
+      >
+        <Overlay style={$.backdrop} dialog={{ label: title || "选择日期", onEscape: cancelStep }}>
           <Pressable
             onPress={() => {}}
             accessible={false}

@@ -1,6 +1,8 @@
 import type { ReactNode } from "react"
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
+import { pressA11y } from "./a11y"
+
 export interface DialogButtonRowProps {
   left: ReactNode
   right: ReactNode
@@ -35,6 +37,7 @@ export function DialogButtonRow(props: DialogButtonRowProps) {
           { width: leftWidth, borderRightWidth: lineWidth, borderRightColor: lineColor },
         ]}
         onPress={onLeft}
+        {...pressA11y("button")}
         testID={testID ? `${testID}-left` : undefined}
       >
         {left}
@@ -42,6 +45,7 @@ export function DialogButtonRow(props: DialogButtonRowProps) {
       <TouchableOpacity
         style={[$button, { flex: 1 }]}
         onPress={onRight}
+        {...pressA11y("button")}
         testID={testID ? `${testID}-right` : undefined}
       >
         {right}

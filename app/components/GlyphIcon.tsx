@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons"
 import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { color as theme } from "../theme"
+import { decorative } from "./a11y"
 import { fallbackGlyph, glyphTable } from "./glyphs"
 
 export interface GlyphIconProps {
@@ -20,13 +21,14 @@ function SectionBar({ size, color, style }: { size: number; color: string; style
     <View
       style={[{ width, height: size, justifyContent: "center" }, style as StyleProp<ViewStyle>]}
       testID="glyph-section-bar"
+      {...decorative}
     >
       <View style={{ height: size * 0.75, borderRadius: width / 2, backgroundColor: color }} />
     </View>
   )
 }
 
-/** One glyph of the app's icon font, by name. */
+/** One glyph of the app's icon font, by name; readers skip it (its control carries the name). */
 export function GlyphIcon({ name, size = 16, color, style }: GlyphIconProps) {
   if (name === "tvl-juxing") {
     return <SectionBar size={size} color={color ?? theme.primary} style={style} />
@@ -40,6 +42,7 @@ export function GlyphIcon({ name, size = 16, color, style }: GlyphIconProps) {
           { width: size, height: size, alignItems: "center", justifyContent: "center" },
           style as StyleProp<ViewStyle>,
         ]}
+        {...decorative}
       >
         <Ionicons
           name={fallbackGlyph}
@@ -57,6 +60,7 @@ export function GlyphIcon({ name, size = 16, color, style }: GlyphIconProps) {
       color={color ?? theme.text}
       style={style}
       allowFontScaling={false}
+      {...decorative}
     />
   )
 }

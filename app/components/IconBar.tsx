@@ -2,6 +2,7 @@ import type { ReactNode } from "react"
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { AdaptStyleSheet } from "../theme"
+import { pressA11y } from "./a11y"
 import { PlainText } from "./PlainText"
 
 export interface IconBarItem {
@@ -52,6 +53,7 @@ export function IconBar({
                 activeOpacity={activeOpacity}
                 onPress={() => item.launchTo?.()}
                 testID={`${testID}-cell-${r * 4 + c}`}
+                {...pressA11y("button")}
               >
                 {item.svgComponent}
                 <PlainText style={$.label}>{item.text ?? ""}</PlainText>

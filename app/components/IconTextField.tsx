@@ -1,4 +1,5 @@
 import {
+  Pressable,
   TextInput as RNTextInput,
   View,
   type GestureResponderEvent,
@@ -11,7 +12,9 @@ import {
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"
 import { inputLook } from "./inputLook"
-import { TitledButton } from "./TitledButton"
+import { pressA11y } from "./a11y"
+import { CText } from "./CText"
+import { MIN_TOUCH, touchArea } from "./touchArea"
 
 export interface IconTextFieldProps {
   leftIcon?: string
@@ -52,6 +55,7 @@ const $ = AdaptStyleSheet.create({
     color: "#333333",
     backgroundColor: "transparent",
   },
+  buttonBody: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
   button: {
     borderRadius: 18,
     backgroundColor: color.primary,
@@ -62,6 +66,8 @@ const $ = AdaptStyleSheet.create({
   disabled: { backgroundColor: color.disabledBackground },
   disabledTitle: { color: color.descText },
 })
+
+const $buttonTouch = touchArea(MIN_TOUCH, pxToDp(36))
 
 /** An underlined input row with an optional leading glyph and trailing button. */
 export function IconTextField(props: IconTextFieldProps) {
@@ -107,16 +113,32 @@ export function IconTextField(props: IconTextFieldProps) {
         {...(maxLength !== undefined ? { maxLength } : {})}
       />
       {buttonText !== undefined && (
-        <TitledButton
-          title={buttonText}
-          buttonStyle={[$.button, buttonStyle]}
-          titleStyle={[$.title, titleStyle]}
-          disabled={disabled}
-          disabledStyle={[$.disabled, buttonStyle]}
-          disabledTitleStyle={[$.disabledTitle, disabledTitleStyle]}
+        // the pill is drawn 36 high; the touch area around it reaches 44
+        <Pressable
           onPress={onPress}
+          disabled={disabled}
+          style={$buttonTouch}
           testID={testID ? `${testID}-button` : undefined}
-        />
+          {...pressA11y("button", undefined, { disabled })}
+        >
+          {({ pressed }) => (
+            <View
+              style={[
+                $.button,
+                $.buttonBody,
+                buttonStyle,
+                disabled && [$.disabled, buttonStyle],
+                pressed && !disabled && { opacity: 0.8 },
+              ]}
+              testID={testID ? `${testID}-button-body` : undefined}
+            >
+              <CText
+                style={[$.title, titleStyle, disabled && [$.disabledTitle, disabledTitleStyle]]}
+                text={buttonText}
+              />
+            </View>
+          )}
+        </Pressable>
       )}
     </View>
   )

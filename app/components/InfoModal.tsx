@@ -5,6 +5,7 @@ import { TouchableOpacity } from "react-native"
 import { AdaptStyleSheet, designPxToDp } from "../theme"
 import { CIcon } from "./CIcon"
 import { CText } from "./CText"
+import { pressA11y } from "./a11y"
 import { CustomModal } from "./CustomModal"
 import { bottomSheet } from "./sheetStyles"
 import { touchArea } from "./touchArea"
@@ -36,8 +37,10 @@ const $closeTouch = touchArea(designPxToDp(24), designPxToDp(24))
 export function InfoModal({ show, title, close, children, testID }: InfoModalProps) {
   return (
     <CustomModal
+      label={title ?? ""}
       show={show}
       isClose={false}
+      onEscape={close}
       animationType="slide"
       $contStyle={$.sheet}
       testID={testID}
@@ -53,6 +56,7 @@ export function InfoModal({ show, title, close, children, testID }: InfoModalPro
           activeOpacity={1}
           onPress={close}
           style={$closeTouch}
+          {...pressA11y("button", "关闭")}
           testID={testID ? `${testID}-close` : undefined}
         >
           <CIcon icon="grayClose" size={24} />

@@ -11,6 +11,7 @@ import {
 import { navigate } from "../actions"
 import { useStores } from "../stores"
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
+import { pressA11y } from "./a11y"
 import { GlyphIcon } from "./GlyphIcon"
 import { Text } from "./Text"
 
@@ -48,7 +49,11 @@ export const ListItemGroup = observer(function ListItemGroup(props: ListItemGrou
         const { SvgIcon } = row
         const lined = hasBetweenLine && index < data.length - 1
         const content = (
-          <View style={[$.row, lined && $.line]} testID={`${testID}-row-${index}`}>
+          <View
+            style={[$.row, lined && $.line]}
+            testID={`${testID}-row-${index}`}
+            {...(row.onPress ? pressA11y("button") : {})}
+          >
             {SvgIcon ? (
               <View style={$.icon}>
                 <SvgIcon />

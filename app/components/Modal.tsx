@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { AdaptStyleSheet, color } from "../theme"
 import { CText } from "./CText"
+import { pressA11y } from "./a11y"
 import { Overlay } from "./Overlay"
 
 export interface ModalProps {
@@ -40,7 +41,12 @@ const $ = AdaptStyleSheet.create({
 /** A plain centred card with one OK action. */
 export function Modal({ content, okText, okHandler = noop, style, testID }: ModalProps) {
   return (
-    <Overlay dim={false} style={[$.layer, style]} testID={testID}>
+    <Overlay
+      dim={false}
+      style={[$.layer, style]}
+      dialog={{ label: typeof content === "string" ? content : (okText ?? "") }}
+      testID={testID}
+    >
       <View style={$.card}>
         <View style={$.content}>
           {typeof content === "string" ? <CText text={content} /> : content}
@@ -50,6 +56,7 @@ export function Modal({ content, okText, okHandler = noop, style, testID }: Moda
             activeOpacity={1}
             style={$.ok}
             onPress={okHandler}
+            {...pressA11y("button")}
             testID={testID ? `${testID}-ok` : undefined}
           >
             <CText style={$.okText} text={okText} />

@@ -1,6 +1,7 @@
 import { Platform, View, type ViewProps, type ViewStyle } from "react-native"
 
 import { color } from "../theme"
+import { DialogScope } from "./DialogScope"
 import { inWindow } from "./windowPortal"
 
 export interface OverlayProps extends ViewProps {
@@ -12,6 +13,11 @@ export interface OverlayProps extends ViewProps {
    * layer can only cover its parent.
    */
   cover?: "parent" | "window"
+  /**
+   * What draws on the layer is a modal dialog of this name: it holds the focus, hides what lies
+   * behind from readers, and closes on Escape (web) when `onEscape` is given.
+   */
+  dialog?: { label: string; onEscape?: () => void }
 }
 
 // under the web's native-modal layers, so a dialog opened from a sheet still shows above it
@@ -28,17 +34,17 @@ const $layer: ViewStyle = {
 const $windowLayer = { position: "fixed" } as unknown as ViewStyle
 
 /** The one layer behind the kit's dialogs, sheets and busy marks. */
-export function Overlay({ dim = true, cover = "parent", style, ...rest }: OverlayProps) {
-  const layer = (
-    <View
-      {...rest}
-      style={[
-        $layer,
-        cover === "window" && Platform.OS === "web" && $windowLayer,
-        { backgroundColor: dim ? color.backdrop : color.transparent },
-        style,
-      ]}
-    />
+export function Overlay({ dim = true, cover = "parent", dialog, style, ...rest }: OverlayProps) {
+  const $style = [
+    $layer,
+    cover === "window" && Platform.OS === "web" && $windowLayer,
+    { backgroundColor: dim ? color.backdrop : color.transparent },
+    style,
+  ]
+  const layer = dialog ? (
+    <DialogScope {...rest} label={dialog.label} onEscape={dialog.onEscape} style={$style} />
+  ) : (
+    <View {...rest} style={$style} />
   )
   return cover === "window" ? inWindow(layer) : layer
 }

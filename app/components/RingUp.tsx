@@ -1,6 +1,7 @@
 import { Linking, Modal, TouchableOpacity, View } from "react-native"
 
 import { AdaptStyleSheet, color } from "../theme"
+import { pressA11y } from "./a11y"
 import { Overlay } from "./Overlay"
 import { PlainText } from "./PlainText"
 
@@ -29,12 +30,22 @@ export function RingUp({
   }
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
-      <Overlay style={$.layer}>
+      <Overlay style={$.layer} dialog={{ label: text ?? "拨打电话", onEscape: onClose }}>
         <View style={$.sheet}>
-          <TouchableOpacity style={$.button} onPress={call} testID="ring-up-call">
+          <TouchableOpacity
+            style={$.button}
+            onPress={call}
+            testID="ring-up-call"
+            {...pressA11y("button")}
+          >
             <PlainText style={[$.label, { color: color.primary }]}>{text ?? ""}</PlainText>
           </TouchableOpacity>
-          <TouchableOpacity style={[$.button, $.gap]} onPress={onClose} testID="ring-up-cancel">
+          <TouchableOpacity
+            style={[$.button, $.gap]}
+            onPress={onClose}
+            testID="ring-up-cancel"
+            {...pressA11y("button")}
+          >
             <PlainText style={[$.label, { color: color.text }]}>取消</PlainText>
           </TouchableOpacity>
         </View>

@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 import { goBack } from "../actions"
 import { useStores } from "../stores"
 import { color, designPxToDp, DesignStyleSheet } from "../theme"
+import { pressA11y } from "./a11y"
 import { CText } from "./CText"
 import { GlyphIcon } from "./GlyphIcon"
 
@@ -107,6 +108,8 @@ export interface ScreenProps {
   headerLeftIconName?: string
   headerLeftIconSize?: number
   headerLeftIconPress?: (event: GestureResponderEvent) => void
+  /** The left glyph's name for readers: "返回" by default, "关闭" for the close glyph. */
+  headerLeftLabel?: string
   headerGoBackEvent?: () => void
   headerRightIconName?: string
   headerRightIconSize?: number
@@ -114,6 +117,8 @@ export interface ScreenProps {
   headerRightTextStyle?: StyleProp<TextStyle>
   headerRightDisabled?: boolean
   headerRightPress?: () => void
+  /** The right glyph's name for readers; a right glyph without a text needs one. */
+  headerRightLabel?: string
   headerRightComponent?: ComponentType | ReactNode
   headerRightStyle?: StyleProp<ViewStyle>
   showsVerticalScrollIndicator?: boolean
@@ -132,6 +137,11 @@ function useDefaultBack(): () => void {
   }
 }
 
+/** The name readers give the header's left glyph. */
+export function leftLabelOf(glyph: string): string {
+  return glyph === "tvl-close" ? "关闭" : "返回"
+}
+
 const ScreenHeader = observer(function ScreenHeader(
   props: ScreenProps & { scroll: boolean; topInset: number },
 ) {
@@ -148,6 +158,8 @@ const ScreenHeader = observer(function ScreenHeader(
     headerLeftIconName = "tvl-arrow-left",
     headerLeftIconSize = scroll ? 28 : 24,
     headerLeftIconPress,
+    headerLeftLabel,
+    headerRightLabel,
     headerGoBackEvent,
     headerRightIconName,
     headerRightIconSize = 28,
@@ -191,6 +203,7 @@ const ScreenHeader = observer(function ScreenHeader(
         onPress={headerRightPress}
         style={$rightAction}
         testID="screen-header-right"
+        {...pressA11y("button", headerRightLabel)}
       >
         {rightGlyph}
       </TouchableOpacity>
@@ -203,6 +216,7 @@ const ScreenHeader = observer(function ScreenHeader(
         onPress={headerRightPress}
         style={$rightAction}
         testID="screen-header-right"
+        {...pressA11y("button")}
       >
         <CText style={$rightText} text={headerRightText} />
       </TouchableOpacity>
@@ -215,6 +229,7 @@ const ScreenHeader = observer(function ScreenHeader(
         onPress={headerRightPress}
         style={[$rightAction, $header.rightRow]}
         testID="screen-header-right"
+        {...pressA11y("button")}
       >
         {rightGlyph}
         <CText style={[$rightText, scroll && { marginLeft: 4 }]} text={headerRightText} />
@@ -236,7 +251,15 @@ const ScreenHeader = observer(function ScreenHeader(
 
   return (
     <View style={$bar} testID="screen-header">
-      <TouchableOpacity style={$header.left} onPress={onLeft} testID="screen-header-left">
+      <TouchableOpacity
+        style={$header.left}
+        onPress={onLeft}
+        testID="screen-header-left"
+        {...pressA11y(
+          "button",
+          headerLeftText ? undefined : (headerLeftLabel ?? leftLabelOf(headerLeftIconName)),
+        )}
+      >
         {headerLeftText ? (
           <CText style={$header.leftText} text={headerLeftText} />
         ) : (
@@ -377,7 +400,7 @@ export function Screen(props: ScreenProps) {
   )
   if (!props.keyBoardDismiss) return layout
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={{ flex: 1 }}>{layout}</View>
     </TouchableWithoutFeedback>
   )

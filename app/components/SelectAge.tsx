@@ -2,6 +2,7 @@ import { useEffect, useState } from "react"
 import { TouchableOpacity, View } from "react-native"
 
 import { AdaptStyleSheet } from "../theme"
+import { pressA11y } from "./a11y"
 import { CButton } from "./CButton"
 import { CText } from "./CText"
 import { CustomModal } from "./CustomModal"
@@ -27,6 +28,8 @@ export interface SelectAgeProps {
   getSelectAge?: (code: number) => void
 }
 
+const AGE_HEADING = "请选择参与评估的患者年龄区间"
+
 /** The sheet that asks for the patient's age range; the choice stays while it is mounted. */
 export function SelectAge({ ageNum, showSelectAge, closeSelectAge, getSelectAge }: SelectAgeProps) {
   const [selected, setSelected] = useState<number>(ageNum ?? 7)
@@ -36,27 +39,30 @@ export function SelectAge({ ageNum, showSelectAge, closeSelectAge, getSelectAge 
 
   return (
     <CustomModal
+      label={AGE_HEADING}
       show={showSelectAge}
       close={closeSelectAge}
       $contStyle={$.sheet}
       testID="select-age"
     >
-      <CText preset="heading16" style={$.heading} text="请选择参与评估的患者年龄区间" />
-      {ageOptions.map(({ code, label }) => {
-        const on = code === selected
-        return (
-          <TouchableOpacity
-            key={code}
-            activeOpacity={0.8}
-            style={[$.option, on && $.optionOn]}
-            onPress={() => setSelected(code)}
-            accessibilityState={{ selected: on }}
-            testID={`select-age-option-${code}`}
-          >
-            <CText size="sm" color={on ? "#0077f6" : "#333333"} text={label} />
-          </TouchableOpacity>
-        )
-      })}
+      <CText preset="heading16" style={$.heading} text={AGE_HEADING} />
+      <View role="radiogroup" aria-label={AGE_HEADING}>
+        {ageOptions.map(({ code, label }) => {
+          const on = code === selected
+          return (
+            <TouchableOpacity
+              key={code}
+              activeOpacity={0.8}
+              style={[$.option, on && $.optionOn]}
+              onPress={() => setSelected(code)}
+              {...pressA11y("radio", undefined, { checked: on })}
+              testID={`select-age-option-${code}`}
+            >
+              <CText size="sm" color={on ? "#0077f6" : "#333333"} text={label} />
+            </TouchableOpacity>
+          )
+        })}
+      </View>
       <View style={$.buttons}>
         <CButton
           text="取消"

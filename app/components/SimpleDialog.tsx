@@ -89,7 +89,14 @@ export function SimpleDialog(props: SimpleDialogProps) {
   }, [visible])
 
   return (
-    <CustomModal show={visible} algin="center" animationType="none" close={close} testID={testID}>
+    <CustomModal
+      label={title ?? desc ?? ""}
+      show={visible}
+      algin="center"
+      animationType="none"
+      close={close}
+      testID={testID}
+    >
       <View style={[$.box, style]} testID={testID}>
         <View style={[$.body, !desc && $.bodyNoDesc]}>
           {imgUrl ? <Image source={{ uri: imgUrl }} style={$.img} /> : null}

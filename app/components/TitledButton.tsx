@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { pressA11y } from "./a11y"
 import { CText } from "./CText"
 
 export interface TitledButtonProps {
@@ -39,8 +40,7 @@ export function TitledButton(props: TitledButtonProps) {
       <Pressable
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
+        {...pressA11y("button", undefined, { disabled: !!disabled })}
         testID={testID}
         style={({ pressed }) => [
           $body,

@@ -2,6 +2,7 @@ import { useState } from "react"
 import { Image, TouchableOpacity, View } from "react-native"
 
 import { AdaptStyleSheet } from "../theme"
+import { pressA11y } from "./a11y"
 import { CButton } from "./CButton"
 import { CIcon } from "./CIcon"
 import { CText } from "./CText"
@@ -15,12 +16,20 @@ export interface VasiModeModelProps {
   setMode?: (dontShowAgain: boolean) => void
 }
 
+const VASI_TITLE = "仅限伍德灯图像评估"
+
 /** The notice that VASI takes Wood's-lamp pictures only; the tick stays while it is mounted. */
 export function VasiModeModel({ show, close, setMode }: VasiModeModelProps) {
   const [checked, setChecked] = useState(false)
   return (
-    <CustomModal show={show} close={close} $contStyle={$.sheet} testID="vasi-mode">
-      <CText preset="heading16" style={$.heading} text="仅限伍德灯图像评估" />
+    <CustomModal
+      label={VASI_TITLE}
+      show={show}
+      close={close}
+      $contStyle={$.sheet}
+      testID="vasi-mode"
+    >
+      <CText preset="heading16" style={$.heading} text={VASI_TITLE} />
       <View style={$.picture}>
         <Image
           source={require("../../assets/images/vasi-mode-img.png")}
@@ -35,8 +44,7 @@ export function VasiModeModel({ show, close, setMode }: VasiModeModelProps) {
         activeOpacity={1}
         style={$.check}
         onPress={() => setChecked((on) => !on)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        {...pressA11y("checkbox", undefined, { checked })}
         testID="vasi-mode-check"
       >
         <CIcon icon={checked ? "blueCheck" : "unCheck"} size={21} />

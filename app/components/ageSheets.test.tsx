@@ -7,7 +7,7 @@ jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: ()
 
 const selected = () =>
   [7, 3, 2].filter(
-    (code) => screen.getByTestId(`select-age-option-${code}`).props.accessibilityState?.selected,
+    (code) => screen.getByTestId(`select-age-option-${code}`).props.accessibilityState?.checked,
   )
 
 describe("SelectAge", () => {

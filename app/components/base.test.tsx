@@ -87,11 +87,10 @@ describe("CIcon", () => {
     expect(image.props.source !== undefined).toBe(hasPicture)
   })
 
-  it("is a touchable image button only with onPress", () => {
+  it("is a button named by its label only with onPress", () => {
     const onPress = jest.fn()
-    render(<CIcon icon="plus" onPress={onPress} testID="i" />)
-    fireEvent.press(screen.getByTestId("i"))
+    render(<CIcon icon="plus" onPress={onPress} label="添加" testID="i" />)
+    fireEvent.press(screen.getByRole("button", { name: "添加" }))
     expect(onPress).toHaveBeenCalledTimes(1)
-    expect(screen.getByRole("imagebutton")).toBeTruthy()
   })
 })

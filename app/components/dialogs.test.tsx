@@ -19,7 +19,11 @@ const withInsets = (ui: ReactElement, bottom = 0) =>
 
 describe("CustomModal", () => {
   it("draws nothing while hidden", () => {
-    render(<CustomModal show={false}>{<Text>内容</Text>}</CustomModal>)
+    render(
+      <CustomModal label="说明" show={false}>
+        {<Text>内容</Text>}
+      </CustomModal>,
+    )
     expect(screen.toJSON()).toBeNull()
   })
 
@@ -31,7 +35,7 @@ describe("CustomModal", () => {
     ({ isClose, backdropCalls }) => {
       const close = jest.fn()
       render(
-        <CustomModal show testID="m" isClose={isClose} close={close}>
+        <CustomModal label="说明" show testID="m" isClose={isClose} close={close}>
           <Text>内容</Text>
         </CustomModal>,
       )

@@ -64,7 +64,7 @@ describe("IconTextField", () => {
     render(<IconTextField testID="f" buttonText="获取验证码" disabled onPress={onPress} />)
     fireEvent.press(screen.getByTestId("f-button"))
     expect(onPress).not.toHaveBeenCalled()
-    const body = StyleSheet.flatten(screen.getByTestId("f-button").props.style)
+    const body = StyleSheet.flatten(screen.getByTestId("f-button-body").props.style)
     expect(body.backgroundColor).toBe(color.disabledBackground)
   })
 

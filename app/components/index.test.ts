@@ -25,6 +25,10 @@ const additions = [
   "FormErrorLine",
   "SmsCodeField",
   "SvgArt",
+  "decorative",
+  "pressA11y",
+  "MIN_TOUCH",
+  "touchArea",
   "APP",
 ]
 

@@ -72,6 +72,8 @@ export { GlyphIcon } from "./GlyphIcon"
 export { AccountForm, AccountPage, FormErrorLine } from "./account/AccountPage"
 export { SmsCodeField } from "./account/SmsCodeField"
 export { SvgArt } from "./SvgArt"
+export { decorative, pressA11y } from "./a11y"
+export { MIN_TOUCH, touchArea } from "./touchArea"
 
 // feature widgets and their tables
 export * from "./bodypart"

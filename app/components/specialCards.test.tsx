@@ -100,8 +100,9 @@ describe("protocol line", () => {
     const onPress = jest.fn()
     render(<Protocol onPress={onPress} />)
     fireEvent.press(screen.getByTestId("protocol"))
-    expect(onPress).toHaveBeenCalledTimes(1)
-    expect(screen.getByTestId("protocol").props.accessibilityState.checked).toBe(false)
+    fireEvent.press(screen.getByTestId("protocol-box"))
+    expect(onPress).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId("protocol-box").props.accessibilityState.checked).toBe(false)
   })
 })
 

@@ -23,6 +23,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   return (
     <View
       style={[$.bar, { height: designPxToDp(49) + insets.bottom, paddingBottom: insets.bottom }]}
+      role="tablist"
       testID="tab-bar"
     >
       {state.routes.map((route, index) => {

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from "react"
+import { useRef, useSyncExternalStore } from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 
 import type { AlertButton } from "./alert"
+import { useDialogFocus } from "./dialogFocus"
 
 export type { AlertButton } from "./alert"
 
@@ -37,6 +38,13 @@ export function AlertHost() {
   const pending = useSyncExternalStore(subscribe, () => queue)
   const current = pending[0]
   if (!current) return null
+  return <AlertBox key={current.id} current={current} />
+}
+
+/** One dialog: it holds the focus while it shows, and a new one takes it afresh. */
+function AlertBox({ current }: { current: PendingAlert }) {
+  const ref = useRef<View>(null)
+  useDialogFocus(ref)
 
   const press = (button: AlertButton) => {
     publish(queue.filter((item) => item.id !== current.id))
@@ -44,7 +52,14 @@ export function AlertHost() {
   }
 
   return (
-    <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
+    <View
+      ref={ref}
+      style={styles.backdrop}
+      testID="alert-dialog"
+      role="alertdialog"
+      aria-modal
+      aria-label={current.title || current.message}
+    >
       <View style={styles.box}>
         <Text style={styles.title} testID="alert-title">
           {current.title}
@@ -58,7 +73,7 @@ export function AlertHost() {
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
-              accessibilityRole="button"
+              role="button"
               onPress={() => press(button)}
               style={[styles.button, index > 0 && styles.buttonDivider]}
               testID={`alert-button-${index}`}

@@ -6,23 +6,12 @@ import { failedLoad } from "../consoleGuard.mjs"
 
 import { until } from "../waits.mjs"
 
+import { NEW_AGREEMENTS as NEW_CODES, publishNewAgreements } from "../settledDevice.mjs"
+
 const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const SIGN = "/uc/api/user-agreement/register-agreement/sign"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const TOKEN_KEY = "secure:auth-token-dev"
-const NEW_CODES = ["AGT-00001002", "AGT-00002002"]
-
-/** The stand-in's current agreements from now on: newer than those the device accepted. */
-const publishNewAgreements = (server) =>
-  server.override({
-    path: GUEST_LIST,
-    body: {
-      code: "200",
-      msg: "success",
-      success: true,
-      data: NEW_CODES.map((code, i) => ({ code, type: i + 1 })),
-    },
-  })
 
 const count = (server, path) => server.log.filter((r) => r.path === path).length
 

@@ -98,6 +98,17 @@ export const flows = {
           const dimAt = stack.findIndex(
             (el) => getComputedStyle(el).backgroundColor === "rgba(0, 0, 0, 0.5)",
           )
+          // while a dialog holds the focus the page under it is inert, and inert views are not
+          // hit: then a dim drawn over the point from a layer above the app's root must exist
+          if (header.closest("[inert]")) {
+            const root = document.getElementById("root")
+            return [...document.querySelectorAll("body *")].some((el) => {
+              if (root.contains(el)) return false
+              if (getComputedStyle(el).backgroundColor !== "rgba(0, 0, 0, 0.5)") return false
+              const r = el.getBoundingClientRect()
+              return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom
+            })
+          }
           return dimAt >= 0 && dimAt < headerAt
         },
         [box.x + box.width / 2, box.y + box.height / 2],

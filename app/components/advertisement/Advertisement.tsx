@@ -7,6 +7,7 @@ import { followAdLink, skipAd } from "../../actions"
 import { isSmallScreen } from "../../platform/screenSize"
 import { useStores } from "../../stores"
 import { designPxToDp, DesignStyleSheet } from "../../theme"
+import { decorative, pressA11y } from "../a11y"
 import { PlainText } from "../PlainText"
 import { AdPicture } from "./AdPicture"
 
@@ -74,6 +75,7 @@ const AdvertisementBody = observer(function AdvertisementBody({ style }: Adverti
           style={styles.skip}
           onPress={() => skipAd(root, counted.current)}
           testID="advertisement-skip"
+          {...pressA11y("button")}
         >
           <PlainText style={styles.pillText}>{`${SKIP_TEXT}${count}`}</PlainText>
         </Pressable>
@@ -81,9 +83,10 @@ const AdvertisementBody = observer(function AdvertisementBody({ style }: Adverti
           style={styles.link}
           onPress={() => followAdLink(root)}
           testID="advertisement-link"
+          {...pressA11y("link")}
         >
           <PlainText style={styles.linkText}>{LINK_TEXT}</PlainText>
-          <Image source={arrow} style={styles.arrow} />
+          <Image source={arrow} style={styles.arrow} {...decorative} />
         </Pressable>
       </View>
       <View

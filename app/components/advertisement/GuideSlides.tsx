@@ -11,6 +11,7 @@ import {
 import { isTallScreen } from "../../platform/screenSize"
 import { colors, designPxToDp, DesignStyleSheet } from "../../theme"
 import { Carousel, type CarouselDots } from "../Carousel"
+import { pressA11y } from "../a11y"
 import { PlainText } from "../PlainText"
 import { GUIDE_SLIDES, slidePictureUrl, type GuideSlide } from "./guideSlides"
 
@@ -80,6 +81,7 @@ export function GuideSlides({ onStart }: GuideSlidesProps) {
           onPress={onStart}
           style={[styles.start, { bottom: designPxToDp(tall ? 100 : 60) }]}
           testID="guide-start"
+          {...pressA11y("button")}
         >
           <PlainText style={styles.startText}>{START_TEXT}</PlainText>
         </Pressable>

@@ -11,6 +11,7 @@ import {
 
 import { navigate } from "../../actions"
 import { designPxToDp, DesignStyleSheet } from "../../theme"
+import { pressA11y } from "../a11y"
 import { CIcon } from "../CIcon"
 import { CText } from "../CText"
 
@@ -47,6 +48,12 @@ export interface BodypartFirstLevelCardProps extends Omit<RegionRouteParams, "pa
   style?: StyleProp<ViewStyle>
   /** Replaces the opening of the region's photo page (e.g. to ask something first). */
   onPress?: () => void
+}
+
+/** The card's name for readers, as its texts read: "头颈，已上传2张", "躯干，去拍摄，评过". */
+export function regionCardLabel(title: string, uploadCount: number, hasEvaluated: boolean): string {
+  const state = uploadCount > 0 ? `已上传${uploadCount}张` : "去拍摄"
+  return [title, state, uploadCount === 0 && hasEvaluated ? "评过" : ""].filter(Boolean).join("，")
 }
 
 /** One region of the region picker: its name, its photo count and its figure. */
@@ -109,8 +116,7 @@ export function BodypartFirstLevelCard(props: BodypartFirstLevelCardProps) {
       activeOpacity={0.8}
       onPress={open}
       style={[$.card, style]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      {...pressA11y("button", regionCardLabel(title, uploadCount, hasEvaluated))}
       testID={`region-${partId}`}
     >
       {uploaded ? (

@@ -14,6 +14,7 @@ import {
 } from "react-native"
 
 import { designPxToDp, DesignStyleSheet } from "../../theme"
+import { pressA11y } from "../a11y"
 import { CIcon } from "../CIcon"
 import { CText } from "../CText"
 
@@ -106,6 +107,17 @@ function Turning() {
   )
 }
 
+/** A photo tile's name for readers: its part and whether it holds a photo ("面部，已拍摄"). */
+export function photoTileLabel(
+  name: string | undefined,
+  hasPhoto: boolean,
+  uploading: boolean,
+  reviewed: boolean,
+): string {
+  const state = uploading ? "上传中" : hasPhoto ? "已拍摄" : "去拍摄"
+  return [name ?? "", state, reviewed ? "评过" : ""].filter(Boolean).join("，")
+}
+
 /** One body part's photo tile on the capture page: its figure or photo, its name, a delete corner. */
 export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
   const {
@@ -127,6 +139,13 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
   const hasPhoto = !!uri
   const picture = hasPhoto ? { uri } : defaultPartImage
 
+  // the name says what the tile shows: its part, its state and the "评过" badge
+  const label = photoTileLabel(
+    name,
+    hasPhoto,
+    uploading,
+    type === "vasi" && !hasPhoto && !uploading && hasEvaluated,
+  )
   let content = null
   if (uploading) content = <Turning />
   else if (picture) content = <Image source={picture} style={$.picture} resizeMode="cover" />
@@ -139,6 +158,7 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
         style={$.press}
         onPress={() => onPress?.(partId, originalImgUrl, name, hasPhoto)}
         testID={testID ? `${testID}-press` : undefined}
+        {...pressA11y("button", label)}
       >
         <View style={[$.square, { width: side, height: side }]}>
           {content}
@@ -152,6 +172,7 @@ export function BodypartSecondLevelCard(props: BodypartSecondLevelCardProps) {
               style={$.corner}
               onPress={() => delImg?.(partId)}
               testID={testID ? `${testID}-delete` : undefined}
+              {...pressA11y("button", `删除${name ?? ""}照片`)}
             >
               <CIcon icon="cameraClose" size={16} />
             </TouchableOpacity>

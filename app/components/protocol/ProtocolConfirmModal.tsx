@@ -4,8 +4,11 @@ import { Pressable, View, type StyleProp, type ViewStyle } from "react-native"
 
 import { agreeAndContinue, openAgreement, refuseConsent } from "../../actions"
 import { useStores } from "../../stores"
-import { colors, DesignStyleSheet, layerZ } from "../../theme"
+import { colors, designPxToDp, DesignStyleSheet, layerZ } from "../../theme"
+import { pressA11y } from "../a11y"
+import { DialogScope } from "../DialogScope"
 import { PlainText } from "../PlainText"
+import { touchArea } from "../touchArea"
 
 export const CONSENT_TITLE = "服务协议和隐私政策提示"
 export const AGREE_TEXT = "同意并继续"
@@ -57,13 +60,19 @@ export const ProtocolConfirmModal = observer(function ProtocolConfirmModal({
         )
       }
       testID={LINKS[route].testID}
+      {...pressA11y("link")}
     >
       {LINKS[route].label}
     </PlainText>
   )
 
   return (
-    <View style={[styles.layer, style]} testID="protocol-confirm-modal">
+    // no Escape: the doctor must choose
+    <DialogScope
+      label={CONSENT_TITLE}
+      style={[styles.layer, style]}
+      testID="protocol-confirm-modal"
+    >
       <View style={styles.box}>
         <PlainText style={styles.title}>{CONSENT_TITLE}</PlainText>
         <PlainText style={styles.paragraph}>
@@ -79,24 +88,34 @@ export const ProtocolConfirmModal = observer(function ProtocolConfirmModal({
         </PlainText>
         <View style={styles.buttons}>
           <Pressable
-            style={[styles.button, styles.refuse]}
+            style={$refuseTouch}
             onPress={() => refuseConsent()}
             testID="protocol-refuse"
+            {...pressA11y("button")}
           >
-            <PlainText style={styles.refuseText}>{REFUSE_TEXT}</PlainText>
+            <View style={[styles.button, styles.refuse]}>
+              <PlainText style={styles.refuseText}>{REFUSE_TEXT}</PlainText>
+            </View>
           </Pressable>
           <Pressable
-            style={[styles.button, styles.agree]}
+            style={$agreeTouch}
             onPress={() => void agreeAndContinue(authStore)}
             testID="protocol-agree"
+            {...pressA11y("button")}
           >
-            <PlainText style={styles.agreeText}>{AGREE_TEXT}</PlainText>
+            <View style={[styles.button, styles.agree]}>
+              <PlainText style={styles.agreeText}>{AGREE_TEXT}</PlainText>
+            </View>
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogScope>
   )
 })
+
+// the pills are drawn 40 high; their touch areas reach 44
+const $refuseTouch = touchArea(designPxToDp(93), designPxToDp(40))
+const $agreeTouch = touchArea(designPxToDp(166), designPxToDp(40))
 
 const styles = DesignStyleSheet.create({
   layer: {

@@ -1,7 +1,7 @@
 import { TouchableOpacity, View } from "react-native"
 
-import { CText } from "../../components"
-import { DesignStyleSheet } from "../../theme"
+import { CText, pressA11y, touchArea } from "../../components"
+import { designPxToDp, DesignStyleSheet } from "../../theme"
 
 /** The SCORAD age range at the head of the region picker; a tap asks for it while allowed. */
 export function AgePill({ label, onPress }: { label?: string; onPress: () => void }) {
@@ -9,20 +9,25 @@ export function AgePill({ label, onPress }: { label?: string; onPress: () => voi
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
-      style={$.pill}
-      accessibilityRole="button"
+      style={$touch}
       testID="bodypart-age"
+      {...pressA11y("button")}
     >
-      <CText
-        size="xs"
-        color={label ? "#333333" : "#999999"}
-        text={label ?? "选择年龄"}
-        testID="bodypart-age-label"
-      />
-      <View style={$.triangle} />
+      <View style={$.pill}>
+        <CText
+          size="xs"
+          color={label ? "#333333" : "#999999"}
+          text={label ?? "选择年龄"}
+          testID="bodypart-age-label"
+        />
+        <View style={$.triangle} />
+      </View>
     </TouchableOpacity>
   )
 }
+
+// the pill is drawn 100 by 32 design units; its touch area reaches 44 high
+const $touch = touchArea(designPxToDp(100), designPxToDp(32))
 
 const $ = DesignStyleSheet.create({
   pill: {

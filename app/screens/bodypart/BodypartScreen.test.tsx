@@ -216,7 +216,7 @@ describe("BodypartScreen age pill", () => {
     await open({ type: "scorad", age: 3 })
     expect(screen.getByTestId("bodypart-age-label").props.children).toBe("2-6岁")
     fireEvent.press(screen.getByTestId("bodypart-age"))
-    expect(screen.getByTestId("select-age-option-3").props.accessibilityState?.selected).toBe(true)
+    expect(screen.getByTestId("select-age-option-3").props.accessibilityState?.checked).toBe(true)
     fireEvent.press(screen.getByTestId("select-age-option-2"))
     fireEvent.press(screen.getByTestId("select-age-confirm"))
     expect(screen.getByTestId("bodypart-age-label").props.children).toBe("2岁以下")

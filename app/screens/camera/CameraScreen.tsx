@@ -11,6 +11,7 @@ import {
   findRegion,
   FocusBox,
   getBodypartConfig,
+  pressA11y,
   Screen,
 } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
@@ -127,23 +128,43 @@ export function CameraScreen() {
 
         <View style={$.top}>
           <CText style={$.label} text={part?.partLabel ?? ""} testID="camera-label" />
-          <TouchableOpacity style={$.back} onPress={closeCamera} testID="camera-back">
+          <TouchableOpacity
+            style={$.back}
+            onPress={closeCamera}
+            testID="camera-back"
+            {...pressA11y("button", "返回")}
+          >
             <CIcon icon="navBack" size={17} color="#ffffff" />
           </TouchableOpacity>
         </View>
 
         <View style={[$.foot, { bottom }]}>
           {taken ? (
-            <TouchableOpacity style={$.small} onPress={cancelTaken} testID="camera-retake">
+            <TouchableOpacity
+              style={$.small}
+              onPress={cancelTaken}
+              testID="camera-retake"
+              {...pressA11y("button", "重拍")}
+            >
               <CIcon icon="cameraBack" size={24} />
             </TouchableOpacity>
           ) : (
-            <TouchableOpacity style={$.small} onPress={closeCamera} testID="camera-close">
+            <TouchableOpacity
+              style={$.small}
+              onPress={closeCamera}
+              testID="camera-close"
+              {...pressA11y("button", "关闭")}
+            >
               <CIcon icon="cameraClose" size={24} />
             </TouchableOpacity>
           )}
           {taken ? (
-            <TouchableOpacity style={$.confirm} onPress={finish} testID="camera-confirm">
+            <TouchableOpacity
+              style={$.confirm}
+              onPress={finish}
+              testID="camera-confirm"
+              {...pressA11y("button", "使用照片")}
+            >
               <CIcon icon="cameraRight" size={36} />
             </TouchableOpacity>
           ) : (
@@ -152,6 +173,7 @@ export function CameraScreen() {
               activeOpacity={0.8}
               onPress={() => void take()}
               testID="camera-shutter"
+              {...pressA11y("button", "拍照", { busy: shooting })}
             >
               <View style={$.ringGap}>
                 <View style={$.ringCore} />

@@ -12,6 +12,7 @@ import {
   CText,
   findRegion,
   getBodypartConfig,
+  pressA11y,
   Screen,
   Spinner,
 } from "../../components"
@@ -108,6 +109,7 @@ export const ChooseBodypartScreen = observer(function ChooseBodypartScreen() {
               style={$.moreButton}
               onPress={session.addDetail}
               testID="capture-more-details"
+              {...pressA11y("button")}
             >
               <CIcon icon="plus" size={14} color="#0077f6" />
               <CText preset="heading14" color="#0077f6" style={$.moreText} text="更多细节" />

@@ -1,7 +1,7 @@
 import { TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { CText, CustomModal } from "../../components"
+import { CText, CustomModal, pressA11y } from "../../components"
 import { DesignStyleSheet } from "../../theme"
 
 export interface PhotoSheetProps {
@@ -34,7 +34,13 @@ const $ = DesignStyleSheet.create({
 
 function Row({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity activeOpacity={0.8} style={$.row} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={$.row}
+      onPress={onPress}
+      testID={testID}
+      {...pressA11y("button")}
+    >
       <CText preset="heading16" weight="normal" text={text} />
     </TouchableOpacity>
   )
@@ -44,7 +50,13 @@ function Row({ text, onPress, testID }: { text: string; onPress: () => void; tes
 export function PhotoSheet({ show, onCamera, onLibrary, close }: PhotoSheetProps) {
   const { bottom } = useSafeAreaInsets()
   return (
-    <CustomModal show={show} close={close} $contStyle={$.sheet} testID="photo-sheet">
+    <CustomModal
+      label="选择照片来源"
+      show={show}
+      close={close}
+      $contStyle={$.sheet}
+      testID="photo-sheet"
+    >
       <Row text="辅助拍照" onPress={onCamera} testID="photo-sheet-camera" />
       <View style={$.line} />
       <Row text="相册" onPress={onLibrary} testID="photo-sheet-library" />

@@ -64,7 +64,7 @@ const capture = () => [
 const opened = async () => JSON.parse((await screen.findByTestId("opened")).props.children)
 const selected = () =>
   [7, 3, 2].filter(
-    (code) => screen.getByTestId(`select-age-option-${code}`).props.accessibilityState?.selected,
+    (code) => screen.getByTestId(`select-age-option-${code}`).props.accessibilityState?.checked,
   )
 
 async function start() {

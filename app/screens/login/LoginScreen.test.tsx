@@ -146,7 +146,7 @@ describe("login screen", () => {
     )
     expect(screen.queryByTestId("login-others")).toBeNull()
     expect(screen.queryByText("未注册的手机号将自动注册并登录")).toBeNull()
-    expect(screen.getByTestId("login-agreement").props.accessibilityState.checked).toBe(false)
+    expect(screen.getByTestId("login-agreement-box").props.accessibilityState.checked).toBe(false)
 
     // the binding login: the same inputs, the kept key
     type("login-phone", PHONE)
@@ -237,7 +237,7 @@ describe("login screen", () => {
     fireEvent.press(screen.getByTestId("login-user-protocol"))
     fireEvent.press(screen.getByTestId("login-privacy-policy"))
     expect(navigation.navigate.mock.calls).toEqual([["userProtocol"], ["privacyPolicy"]])
-    expect(screen.getByTestId("login-agreement").props.accessibilityState.checked).toBe(false)
+    expect(screen.getByTestId("login-agreement-box").props.accessibilityState.checked).toBe(false)
     await settle()
   })
 })

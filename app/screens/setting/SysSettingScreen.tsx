@@ -3,7 +3,14 @@ import { observer } from "mobx-react-lite"
 import { useEffect, type ComponentProps } from "react"
 import { Linking, TouchableOpacity, View } from "react-native"
 
-import { AccountPage, CText, ListItemGroup } from "../../components"
+import {
+  AccountPage,
+  CText,
+  ListItemGroup,
+  MIN_TOUCH,
+  pressA11y,
+  touchArea,
+} from "../../components"
 import { getVersion, icpLookupUrl, icpNumber } from "../../config"
 import { useStores } from "../../stores"
 import { AdaptStyleSheet, color } from "../../theme"
@@ -53,7 +60,12 @@ export const SysSettingScreen = observer(function SysSettingScreen() {
     <AccountPage preset="scroll" contentContainerStyle={$.page}>
       <ListItemGroup data={rows} hasBetweenLine style={$.rows} testID="sys-setting-rows" />
       {isLogin && (
-        <TouchableOpacity style={$.logout} onPress={logout} testID="sys-setting-logout">
+        <TouchableOpacity
+          style={$.logout}
+          onPress={logout}
+          testID="sys-setting-logout"
+          {...pressA11y("button")}
+        >
           <CText style={$.logoutText} text="退出登录" />
         </TouchableOpacity>
       )}
@@ -66,6 +78,7 @@ export const SysSettingScreen = observer(function SysSettingScreen() {
             text={icpLookupUrl}
             onPress={() => void Linking.openURL(icpLookupUrl).catch(() => undefined)}
             testID="sys-setting-icp-link"
+            {...pressA11y("link")}
           />
         </CText>
       </View>
@@ -90,5 +103,7 @@ const $ = AdaptStyleSheet.create({
   logoutText: { fontSize: 16, color: color.error },
   footer: { marginTop: "auto", paddingTop: 24, paddingBottom: 50, alignItems: "center" },
   icp: { fontSize: 12, lineHeight: 18, color: color.descText, textAlign: "center" },
-  link: { textDecorationLine: "underline" },
+  // the link is drawn 16 high inside its line; its touch area reaches 44 (on the web: phones
+  // take no padding on a text inside a text)
+  link: { textDecorationLine: "underline", ...touchArea(MIN_TOUCH, 16) },
 })

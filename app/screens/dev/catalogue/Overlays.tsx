@@ -58,6 +58,7 @@ export function Overlays({
   return (
     <>
       <CustomModal
+        label="底部弹层"
         show={overlay === "custom"}
         close={close}
         testID="kit-custom"
