@@ -101,13 +101,9 @@ export const flows = {
       server.override({ path: SCORAD_SAVE, delayMs: 1200, times: 1 })
       await page.getByTestId("score-area-confirm").click()
       await page.getByTestId("score-area-confirm").click({ timeout: 1000 })
-      await page.getByTestId("placeholder-screen").waitFor({ timeout: 10000 })
-      assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreSkin")
-      assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
-        code,
-        type: "scorad",
-        from: "recordList",
-      })
+      await page.getByTestId("score-skin-body").waitFor({ timeout: 10000 })
+      assert.match(page.url(), /\/scoreSkin\?/)
+      assert.deepEqual(params(page), { code, type: "scorad", from: "recordList" })
       const sent = saves(server, SCORAD_SAVE)
       assert.equal(sent.length, 2)
       assert.deepEqual(sent[1].body, {
@@ -267,13 +263,9 @@ export const flows = {
     await shot("score-area-vasi-intro-weights")
     await page.getByTestId("vasi-area-intro-close").click()
     await page.getByTestId("score-area-confirm").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreSkin")
-    assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
-      code,
-      type: "scorad",
-      from: "",
-    })
+    await page.getByTestId("score-skin-body").waitFor()
+    assert.match(page.url(), /\/scoreSkin\?/)
+    assert.deepEqual(params(page), { code, type: "scorad", from: "" })
     assert.equal(saves(server, SCORAD_SAVE).length, 1)
     assert.deepEqual(errors, [])
   },
