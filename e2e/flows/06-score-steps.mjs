@@ -2,9 +2,8 @@
 // and itch-and-sleep to the result screen; a PASI record walked part by part; failed loads that
 // offer nothing to save.
 import assert from "node:assert/strict"
-import { readFileSync } from "node:fs"
 
-import { openDevTools } from "../devTools.mjs"
+import { openAnalysis, seededRecord } from "../scoreRecord.mjs"
 
 const SEVERITY_SAVE = "/ai/api/assessment/scorad/revision/skin/severityScore"
 const PROGRESS_SAVE = "/ai/api/assessment/scorad/revision/ps/score/completed"
@@ -21,28 +20,8 @@ const SIGNS = [
   "dryness",
 ]
 
-const PHOTO = readFileSync(new URL("../../assets/images/bg-scorad-example.png", import.meta.url))
-
-/** A seeded record and a page that counts console errors and serves the seeded photos. */
-async function seeded(page, server, appUrl, seed) {
-  const errors = []
-  // the reachability probe answers 404 by design; every other error counts
-  page.on("console", (message) => {
-    if (message.type() === "error" && !message.location().url.endsWith("/net-probe"))
-      errors.push(message.text())
-  })
-  await page.route("https://oss.stand-in.test/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: PHOTO }),
-  )
-  const code = server.seed("aiRecord", seed).recognitionCode
-  await openDevTools(page, appUrl, "tok-steps")
-  return { code, errors }
-}
-
-async function analyse(page, appUrl, code, toolType, from) {
-  const query = new URLSearchParams({ recognitionCode: code, toolType, from })
-  await page.goto(`${appUrl}aiAnalyzeWaiting?${query}`)
-}
+const seeded = (page, server, appUrl, seed) => seededRecord(page, server, appUrl, seed, "tok-steps")
+const analyse = openAnalysis
 
 const params = (page) => Object.fromEntries(new URL(page.url()).searchParams)
 const calls = (server, method, path) =>

@@ -1,8 +1,9 @@
 import Slider from "@react-native-community/slider"
 import { Platform, View, type ViewStyle } from "react-native"
 
-import { CText, GlyphIcon } from "../../components"
+import { CText } from "../../components"
 import { designPxToDp, DesignStyleSheet } from "../../theme"
+import { StepCard } from "./ScoreSkinParts"
 import { PROGRESS_MAX, PROGRESS_MIN, type PruritusSleepItem } from "./scoreProgressLogic"
 
 const BLUE = "#0077f6"
@@ -36,11 +37,7 @@ export interface ScoreProgressCardProps {
 export function ScoreProgressCard({ item, index, onSlideEnd }: ScoreProgressCardProps) {
   const testID = `score-progress-${item.key}`
   return (
-    <View style={$.card} testID={testID}>
-      <View style={$.title}>
-        <GlyphIcon name="tvl-juxing" size={designPxToDp(12)} color="#0077F6" />
-        <CText preset="heading16" weight="bold" text={item.name} style={$.titleText} />
-      </View>
+    <StepCard title={item.name} testID={testID}>
       <CText size="xs" color="#999999" text={item.msg} />
       <View style={$.scale}>
         {scale.map((n) => (
@@ -81,23 +78,11 @@ export function ScoreProgressCard({ item, index, onSlideEnd }: ScoreProgressCard
         />
         <CText color={BLUE} style={$.unit} allowFontScaling={false} text="分" />
       </View>
-    </View>
+    </StepCard>
   )
 }
 
 const $ = DesignStyleSheet.create({
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 8,
-    marginTop: 12,
-    marginLeft: 16,
-    marginRight: 16,
-    paddingLeft: 12,
-    paddingRight: 12,
-    paddingBottom: 16,
-  },
-  title: { height: 48, flexDirection: "row", alignItems: "center" },
-  titleText: { marginLeft: 6 },
   scale: {
     marginTop: 16,
     flexDirection: "row",

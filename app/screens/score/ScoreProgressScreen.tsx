@@ -3,7 +3,7 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 
-import { CText, Screen } from "../../components"
+import { CText } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { DesignStyleSheet } from "../../theme"
 import { LeaveDialog } from "./LeaveDialog"
@@ -14,7 +14,8 @@ import {
   withProgressValue,
   type PruritusSleepItem,
 } from "./scoreProgressLogic"
-import { StepFooter, StepHead, stepStyles } from "./ScoreSkinParts"
+import { StepHead, stepStyles } from "./ScoreSkinParts"
+import { StepFooter, StepFrame } from "./ScoreStepFrame"
 import { passedFrom, useLeaveDialog } from "./scoreWizard"
 
 /** The last SCORAD step: the patient's itch and sleep-loss scores, 0 to 10 on two sliders. */
@@ -62,15 +63,7 @@ export function ScoreProgressScreen() {
   }
 
   return (
-    <Screen
-      preset="fixed"
-      showHeader
-      customizedTitle="确认评分"
-      headerBackgroundColor="#fff"
-      statusBarTranslucent
-      backgroundColor="#F5F6F8"
-      headerLeftIconPress={leave.open}
-    >
+    <StepFrame onBack={leave.open}>
       <ScrollView style={$.body} showsVerticalScrollIndicator={false} testID="score-progress-body">
         <StepHead>
           <CText weight="bold" style={stepStyles.total} text="瘙痒和睡眠评分" />
@@ -100,7 +93,7 @@ export function ScoreProgressScreen() {
         }
       />
       <LeaveDialog state={leave} testID="score-progress-leave" />
-    </Screen>
+    </StepFrame>
   )
 }
 

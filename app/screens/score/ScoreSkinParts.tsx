@@ -1,12 +1,11 @@
 import type { ReactNode } from "react"
 import { Image, TouchableOpacity, View } from "react-native"
 
-import { CButton, CText, GlyphIcon } from "../../components"
+import { CText, GlyphIcon } from "../../components"
 import { designPxToDp, DesignStyleSheet } from "../../theme"
-import { useSafeAreaInsetsStyle } from "../../utils/hooks"
 import type { GradeSign } from "./scoreSkinLogic"
 
-// Pieces the grading steps share: a sign's card of grade tiles, the header photo, the footer.
+// Pieces the grading steps share: a sign's card of grade tiles, the header and its photo.
 
 const BLUE = "#0077F6"
 
@@ -27,6 +26,32 @@ export interface GradeCardProps {
 // the card's inner width in design units (375 less the card's margins and padding)
 const CARD_INNER_WIDTH = 375 - 2 * 16 - 2 * 12
 
+/** A white card of a grading step, titled with the section glyph; a note may sit on the right. */
+export function StepCard({
+  title,
+  right,
+  children,
+  testID,
+}: {
+  title: string
+  right?: ReactNode
+  children: ReactNode
+  testID: string
+}) {
+  return (
+    <View style={$.card} testID={testID}>
+      <View style={$.title}>
+        <View style={$.titleLeft}>
+          <GlyphIcon name="tvl-juxing" size={designPxToDp(12)} color={BLUE} />
+          <CText preset="heading16" weight="bold" text={title} style={$.titleText} />
+        </View>
+        {right}
+      </View>
+      {children}
+    </View>
+  )
+}
+
 /** A sign: its title (and note), then one tile per grade; the chosen tile is blue. */
 export function GradeCard({
   sign,
@@ -39,16 +64,15 @@ export function GradeCard({
 }: GradeCardProps) {
   const gap = perRow > 1 ? (CARD_INNER_WIDTH - perRow * tileWidth) / (perRow - 1) : 0
   return (
-    <View style={$.card} testID={testID}>
-      <View style={$.title}>
-        <View style={$.titleLeft}>
-          <GlyphIcon name="tvl-juxing" size={designPxToDp(12)} color={BLUE} />
-          <CText preset="heading16" weight="bold" text={sign.scoreName} style={$.titleText} />
-        </View>
-        {sign.scoreRightName ? (
+    <StepCard
+      title={sign.scoreName}
+      right={
+        sign.scoreRightName ? (
           <CText preset="desc12" color="#999999" text={sign.scoreRightName} />
-        ) : null}
-      </View>
+        ) : null
+      }
+      testID={testID}
+    >
       <View style={[$.tiles, { columnGap: designPxToDp(gap) }]}>
         {sign.scoreData.map((option) => {
           const chosen = option.numName === sign.scoreValue
@@ -85,7 +109,7 @@ export function GradeCard({
           )
         })}
       </View>
-    </View>
+    </StepCard>
   )
 }
 
@@ -121,44 +145,6 @@ export function StepHead({ children, photo }: { children: ReactNode; photo?: Rea
   )
 }
 
-export interface FooterButton {
-  text: string
-  onPress: () => void
-  testID: string
-}
-
-/** The fixed bottom bar: an outlined "back" button beside the filled one, or the filled one alone. */
-export function StepFooter({ back, main }: { back?: FooterButton; main?: FooterButton }) {
-  const bottomInset = useSafeAreaInsetsStyle(["bottom"])
-  if (!back && !main) return null
-  return (
-    <View
-      style={[$.footer, { paddingBottom: designPxToDp(16) + (bottomInset.paddingBottom ?? 0) }]}
-    >
-      {back ? (
-        <CButton
-          preset="outline"
-          width={main ? 165 : undefined}
-          style={!main && $.grow}
-          text={back.text}
-          onPress={back.onPress}
-          testID={back.testID}
-        />
-      ) : null}
-      {main ? (
-        <CButton
-          preset="filled"
-          width={back ? 165 : undefined}
-          style={[back ? $.second : $.grow]}
-          text={main.text}
-          onPress={main.onPress}
-          testID={main.testID}
-        />
-      ) : null}
-    </View>
-  )
-}
-
 export const stepStyles = DesignStyleSheet.create({
   total: { fontSize: 18, color: "#333333" },
   hint: { marginTop: 6 },
@@ -174,7 +160,7 @@ const $ = DesignStyleSheet.create({
     marginRight: 16,
     paddingLeft: 12,
     paddingRight: 12,
-    paddingBottom: 12,
+    paddingBottom: 14,
   },
   title: {
     height: 48,
@@ -221,18 +207,4 @@ const $ = DesignStyleSheet.create({
     justifyContent: "center",
   },
   photoText: { fontSize: 12, lineHeight: 16 },
-  footer: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: "row",
-    justifyContent: "center",
-    backgroundColor: "#fff",
-    paddingTop: 14,
-    paddingLeft: 16,
-    paddingRight: 16,
-  },
-  grow: { flex: 1 },
-  second: { marginLeft: 13 },
 })

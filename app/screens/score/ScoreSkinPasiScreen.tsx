@@ -3,14 +3,15 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 
-import { CText, ImgViewer, Screen } from "../../components"
+import { CText, ImgViewer } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { DesignStyleSheet } from "../../theme"
 import { LeaveDialog } from "./LeaveDialog"
 import { PasiIntro } from "./PasiIntro"
 import { pasiFooter } from "./pasiLogic"
 import { pasiStepService } from "./pasiStepService"
-import { GradeCard, PhotoTile, StepFooter, StepHead, stepStyles } from "./ScoreSkinParts"
+import { GradeCard, PhotoTile, StepHead, stepStyles } from "./ScoreSkinParts"
+import { StepFooter, StepFrame } from "./ScoreStepFrame"
 import { useLeaveDialog } from "./scoreWizard"
 import { usePasiSteps } from "./usePasiSteps"
 
@@ -33,20 +34,7 @@ export function ScoreSkinPasiScreen() {
   const footer = pasiFooter(form.fistStep, form.lastStep)
 
   return (
-    <Screen
-      preset="fixed"
-      showHeader
-      customizedTitle="确认评分"
-      headerBackgroundColor="#fff"
-      statusBarTranslucent
-      backgroundColor="#F5F6F8"
-      headerLeftIconPress={leave.open}
-      headerRightIconName="tvl-about1"
-      headerRightIconSize={20}
-      headerRightText="说明"
-      headerRightTextStyle={{ color: "#333" }}
-      headerRightPress={() => setGuideOpen(true)}
-    >
+    <StepFrame onBack={leave.open} onGuide={() => setGuideOpen(true)}>
       <ScrollView
         ref={scroll}
         style={$.body}
@@ -117,7 +105,7 @@ export function ScoreSkinPasiScreen() {
           testID="score-pasi-viewer"
         />
       ) : null}
-    </Screen>
+    </StepFrame>
   )
 }
 

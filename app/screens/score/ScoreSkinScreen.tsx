@@ -3,12 +3,13 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 
-import { CText, Screen } from "../../components"
+import { CText } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { DesignStyleSheet } from "../../theme"
 import { LeaveDialog } from "./LeaveDialog"
 import { scoradSeverityAdapter } from "./scoradSeverityAdapter"
-import { GradeCard, PhotoTile, StepFooter, StepHead, stepStyles } from "./ScoreSkinParts"
+import { GradeCard, PhotoTile, StepHead, stepStyles } from "./ScoreSkinParts"
+import { StepFooter, StepFrame } from "./ScoreStepFrame"
 import {
   copyForm,
   firstPhotoOf,
@@ -73,20 +74,7 @@ export function ScoreSkinScreen() {
   }
 
   return (
-    <Screen
-      preset="fixed"
-      showHeader
-      customizedTitle="确认评分"
-      headerBackgroundColor="#fff"
-      statusBarTranslucent
-      backgroundColor="#F5F6F8"
-      headerLeftIconPress={leave.open}
-      headerRightIconName="tvl-about1"
-      headerRightIconSize={20}
-      headerRightText="说明"
-      headerRightTextStyle={{ color: "#333" }}
-      headerRightPress={() => setGuideOpen(true)}
-    >
+    <StepFrame onBack={leave.open} onGuide={() => setGuideOpen(true)}>
       <ScrollView style={$.body} showsVerticalScrollIndicator={false} testID="score-skin-body">
         <StepHead
           photo={
@@ -137,7 +125,7 @@ export function ScoreSkinScreen() {
       />
       <UseGuide isOpen={guideOpen} onClose={() => setGuideOpen(false)} />
       <LeaveDialog state={leave} testID="score-skin-leave" />
-    </Screen>
+    </StepFrame>
   )
 }
 

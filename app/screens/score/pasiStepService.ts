@@ -2,7 +2,7 @@ import { aiApi, type AiApi, type PasiScoreFields } from "../../services/ai"
 import { emit } from "../../utils/events"
 import { isPartSet, type PasiForm } from "./pasiLogic"
 import { convertToKeyValueObject } from "./scoreSkinLogic"
-import { emitRecordEdited, passedFrom, type WizardEmit, type WizardNavigation } from "./scoreWizard"
+import { passedFrom, saveThenMoveOn, type WizardEmit, type WizardNavigation } from "./scoreWizard"
 
 export interface PasiStepServiceDeps {
   api: Pick<AiApi, "getPasiBackScore" | "setPasiNextScore" | "completePasiRevision">
@@ -47,20 +47,17 @@ export function createPasiStepService({ api, emit }: PasiStepServiceDeps) {
       navigation: WizardNavigation,
       from: string,
     ): Promise<void> {
-      let saved = false
-      try {
-        saved =
-          (await api.setPasiNextScore(partBody(code, bodyPartId, sourceData)))?.success === true
-      } catch {
-        saved = false
-      }
-      if (!saved) return
-      emitRecordEdited(emit, from, code)
-      navigation.replace("aiCreateResult", {
-        recognitionCode: code,
-        toolType: "pasi",
-        from: passedFrom(from),
-      })
+      await saveThenMoveOn(
+        emit,
+        { recognitionCode: code, from },
+        () => api.setPasiNextScore(partBody(code, bodyPartId, sourceData)),
+        () =>
+          navigation.replace("aiCreateResult", {
+            recognitionCode: code,
+            toolType: "pasi",
+            from: passedFrom(from),
+          }),
+      )
     },
   }
 }

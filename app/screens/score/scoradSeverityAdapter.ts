@@ -1,7 +1,7 @@
 import { aiApi, type AiApi, type ConfirmScoradSkinFields } from "../../services/ai"
 import { emit } from "../../utils/events"
 import { convertToKeyValueObject, type GradeForm } from "./scoreSkinLogic"
-import { emitRecordEdited, passedFrom, type WizardEmit, type WizardNavigation } from "./scoreWizard"
+import { passedFrom, saveThenMoveOn, type WizardEmit, type WizardNavigation } from "./scoreWizard"
 
 export type ScoradDetail = NonNullable<
   Awaited<ReturnType<AiApi["getScoradScoreAreaDetail"]>>["data"]
@@ -35,19 +35,17 @@ export function createScoradSeverityAdapter({ api, emit }: SeverityAdapterDeps) 
         scoradCode: recognitionCode,
         ...convertToKeyValueObject(sourceData.scoreList),
       } as ConfirmScoradSkinFields
-      let saved = false
-      try {
-        saved = (await api.confirmScoradScoreSkinData(body))?.success === true
-      } catch {
-        saved = false
-      }
-      if (!saved) return
-      emitRecordEdited(emit, from, recognitionCode)
-      navigation.replace("scoreProgress", {
-        code: recognitionCode,
-        type: "scorad",
-        from: passedFrom(from),
-      })
+      await saveThenMoveOn(
+        emit,
+        { recognitionCode, from },
+        () => api.confirmScoradScoreSkinData(body),
+        () =>
+          navigation.replace("scoreProgress", {
+            code: recognitionCode,
+            type: "scorad",
+            from: passedFrom(from),
+          }),
+      )
     },
   }
 }

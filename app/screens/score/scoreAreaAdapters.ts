@@ -11,8 +11,8 @@ import {
   type AreaForm,
 } from "./scoreAreaLogic"
 import {
-  emitRecordEdited,
   passedFrom,
+  saveThenMoveOn,
   saveThenTellResult,
   uncancelledLater,
   type ResultHandOverDeps,
@@ -67,21 +67,18 @@ export function createScoreAreaAdapters(deps: AreaAdapterDeps) {
       const measurementItems = getResultData(sourceData, "bodyPart", "skinAreaRevision").map(
         (item) => ({ bodyPart: item.bodyPart ?? "", skinAreaRevision: item.skinAreaRevision }),
       )
-      let saved = false
-      try {
-        const body = { measurementItems, scoradCode: recognitionCode }
-        saved = (await api.confirmScoradScoreAreaData(body))?.success === true
-      } catch {
-        saved = false
-      }
-      // a refused save keeps the doctor on the step with the values typed
-      if (!saved) return
-      emitRecordEdited(deps.emit, from, recognitionCode)
-      navigation.replace("scoreSkin", {
-        code: recognitionCode,
-        type: "scorad",
-        from: passedFrom(from),
-      })
+      const body = { measurementItems, scoradCode: recognitionCode }
+      await saveThenMoveOn(
+        deps.emit,
+        { recognitionCode, from },
+        () => api.confirmScoradScoreAreaData(body),
+        () =>
+          navigation.replace("scoreSkin", {
+            code: recognitionCode,
+            type: "scorad",
+            from: passedFrom(from),
+          }),
+      )
     },
   })
 

@@ -84,6 +84,32 @@ export function emitRecordEdited(emit: WizardEmit, from: string, recognitionCode
   if (tellsRecordViews(from)) emit("AREA_BACK_TO_RECORD", areaBackToRecordPayload(recognitionCode))
 }
 
+type SaveReply = { success?: boolean | null } | null | undefined
+
+/** Whether a save went through; a save that throws counts as refused. */
+async function savedBy(save: () => Promise<SaveReply>): Promise<boolean> {
+  try {
+    return (await save())?.success === true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A step's save: only once it went through are the record views told and the wizard moved on;
+ * a refused save keeps the doctor on the step with what they set.
+ */
+export async function saveThenMoveOn(
+  emit: WizardEmit,
+  target: { recognitionCode: string; from: string },
+  save: () => Promise<SaveReply>,
+  moveOn: () => void,
+): Promise<void> {
+  if (!(await savedBy(save))) return
+  emitRecordEdited(emit, target.from, target.recognitionCode)
+  moveOn()
+}
+
 /** The result screen waits this long after a last save before it asks for the result. */
 export const CREATE_RESULT_DELAY_MS = 2600
 
@@ -100,17 +126,11 @@ export async function saveThenTellResult(
   deps: ResultHandOverDeps,
   navigation: WizardNavigation,
   target: { recognitionCode: string; toolType: string; from: string },
-  save: () => Promise<{ success?: boolean | null } | null | undefined>,
+  save: () => Promise<SaveReply>,
 ): Promise<void> {
   const { recognitionCode, toolType, from } = target
   navigation.replace("aiCreateResult", { recognitionCode, toolType, from: passedFrom(from) })
-  let saved = false
-  try {
-    saved = (await save())?.success === true
-  } catch {
-    saved = false
-  }
-  if (!saved) {
+  if (!(await savedBy(save))) {
     deps.emit("CREATE_RESULT", createResultFailPayload)
     return
   }
