@@ -230,7 +230,7 @@ export const flows = {
       counts: { 1000: 1 },
     })
     const pasi = server.seed("aiRecord", { toolType: "pasi", counts: { 1000: 1 } })
-    server.override({ path: SCORAD_DETAIL, code: "500", msg: "服务繁忙" })
+    server.override({ path: `${SCORAD_DETAIL}${code}`, code: "500", msg: "服务繁忙" })
     server.override({ path: PASI_BACK, code: "500", msg: "服务繁忙" })
     const open = async (route, query, body) => {
       await page.goto(`${appUrl}${route}?${new URLSearchParams(query)}`)
