@@ -1,7 +1,6 @@
 // Chromium from the machine (PATH or CHROMIUM_PATH); never a downloaded browser.
 import { execFileSync } from "node:child_process"
-import { existsSync } from "node:fs"
-import { mkdtempSync } from "node:fs"
+import { existsSync, mkdtempSync, readFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import { join } from "node:path"
 
@@ -27,6 +26,9 @@ export function findChromium() {
     "No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH",
   )
 }
+
+const SEED_PHOTO_ORIGIN = "https://oss.stand-in.test"
+const SEED_PHOTO = readFileSync(new URL("../assets/images/bg-scorad-example.png", import.meta.url))
 
 /** The flags every headless Chromium here starts with: no GPU, no network beyond loopback. */
 export function headlessArgs() {
@@ -64,5 +66,9 @@ export async function launchBrowser({ fakeVideoFile } = {}) {
   // every wait of the flows shares one generous bound, not a window of its own
   context.setDefaultTimeout(FLOW_WAIT_MS)
   context.setDefaultNavigationTimeout(FLOW_WAIT_MS)
+  // the stand-in's seeded photos name the storage's host, which no browser here can reach
+  await context.route(`${SEED_PHOTO_ORIGIN}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: SEED_PHOTO }),
+  )
   return context
 }

@@ -150,8 +150,16 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/score/ScoreAreaScreen").then((m) => m.ScoreAreaScreen),
     ),
   },
-  scoreSkin: later,
-  scoreProgress: later,
+  scoreSkin: {
+    getComponent: lazyScreen(() =>
+      import("../screens/score/ScoreSkinScreen").then((m) => m.ScoreSkinScreen),
+    ),
+  },
+  scoreProgress: {
+    getComponent: lazyScreen(() =>
+      import("../screens/score/ScoreProgressScreen").then((m) => m.ScoreProgressScreen),
+    ),
+  },
   aiAnalyzeWaiting: {
     getComponent: lazyScreen(() =>
       import("../screens/aiAnalyzeWaiting/AiAnalyzeWaitingScreen").then(
@@ -171,7 +179,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     ),
   },
   scoreArea4Vasi: later,
-  scoreSkinPasi: later,
+  scoreSkinPasi: {
+    getComponent: lazyScreen(() =>
+      import("../screens/score/ScoreSkinPasiScreen").then((m) => m.ScoreSkinPasiScreen),
+    ),
+  },
 }
 
 /** The routes that mount the placeholder, in declaration order. */

@@ -3,31 +3,16 @@
 // explanation sheet and the leave dialog by the back button; a SALT record (the result screen
 // opens before the save); a VASI record's step and sheet.
 import assert from "node:assert/strict"
-import { readFileSync } from "node:fs"
 
-import { openDevTools } from "../devTools.mjs"
+import { openAnalysis, seededRecord } from "../scoreRecord.mjs"
 
 const SCORAD_SAVE = "/ai/api/assessment/scorad/revision-skin-score"
 const SALT_SAVE = "/ai/api/salt/confirm/scores"
 
-const PHOTO = readFileSync(new URL("../../assets/images/bg-scorad-example.png", import.meta.url))
-
 /** Seeds a record and opens its analysis, which gives way to its first scoring step. */
 async function analysed(page, server, appUrl, seed, from = "recordList") {
-  const errors = []
-  // the reachability probe answers 404 by design; every other error counts
-  page.on("console", (message) => {
-    if (message.type() === "error" && !message.location().url.endsWith("/net-probe"))
-      errors.push(message.text())
-  })
-  // the seeded photos live on the storage's host, which the browser cannot reach here
-  await page.route("https://oss.stand-in.test/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: PHOTO }),
-  )
-  const code = server.seed("aiRecord", seed).recognitionCode
-  await openDevTools(page, appUrl, "tok-area")
-  const query = new URLSearchParams({ recognitionCode: code, toolType: seed.toolType, from })
-  await page.goto(`${appUrl}aiAnalyzeWaiting?${query}`)
+  const { code, errors } = await seededRecord(page, server, appUrl, seed)
+  await openAnalysis(page, appUrl, code, seed.toolType, from)
   return { code, errors }
 }
 
@@ -102,13 +87,9 @@ export const flows = {
       await page.getByTestId("score-area-confirm").click()
       // the busy button takes no second tap: press it regardless of its state
       await page.getByTestId("score-area-confirm").click({ force: true })
-      await page.getByTestId("placeholder-screen").waitFor()
-      assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreSkin")
-      assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
-        code,
-        type: "scorad",
-        from: "recordList",
-      })
+      await page.getByTestId("score-skin-body").waitFor()
+      assert.match(page.url(), /\/scoreSkin\?/)
+      assert.deepEqual(params(page), { code, type: "scorad", from: "recordList" })
       const sent = saves(server, SCORAD_SAVE)
       assert.equal(sent.length, 2)
       assert.deepEqual(sent[1].body, {
@@ -268,13 +249,9 @@ export const flows = {
     await shot("score-area-vasi-intro-weights")
     await page.getByTestId("vasi-area-intro-close").click()
     await page.getByTestId("score-area-confirm").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "scoreSkin")
-    assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
-      code,
-      type: "scorad",
-      from: "",
-    })
+    await page.getByTestId("score-skin-body").waitFor()
+    assert.match(page.url(), /\/scoreSkin\?/)
+    assert.deepEqual(params(page), { code, type: "scorad", from: "" })
     assert.equal(saves(server, SCORAD_SAVE).length, 1)
     assert.deepEqual(errors, [])
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react"
 import { ScrollView, View } from "react-native"
 
-import { AdaptStyleSheet } from "../../theme"
+import { AdaptStyleSheet, pxToDp } from "../../theme"
 import { CText } from "../CText"
 import { InfoModal } from "../InfoModal"
 import { InfoTable } from "../InfoTable"
@@ -45,25 +45,31 @@ export function IntroText({ text, color = "#666666" }: { text: string; color?: s
   return <CText size="xs" color={color} text={text} style={$.text} />
 }
 
-/** A sheet table: the left column 94 wide, the right cell one text line per entry. */
+/** A sheet table: the left column 94 wide (unless told), the right cell one text line per entry. */
 export function IntroTable({
   rows,
   tableTitle,
   tableHead,
   centred = false,
+  leftWidth,
   testID,
 }: {
   rows: readonly IntroTableRow[]
   tableTitle?: string
   tableHead?: { leftText: string; rightText: string }
   centred?: boolean
+  leftWidth?: number
   testID?: string
 }) {
   return (
     <InfoTable
       tableTitle={tableTitle}
       tableHead={tableHead}
-      titleStyle={[$.left, centred && $.centredCell]}
+      titleStyle={[
+        $.left,
+        leftWidth ? { width: pxToDp(leftWidth) } : null,
+        centred && $.centredCell,
+      ]}
       descStyle={centred ? $.centredCell : undefined}
       titleTextstyle={centred ? $.centredText : undefined}
       list={rows.map((row) => ({

@@ -1,5 +1,5 @@
 export * from "./areaIntroTables"
-export type { IntroSheetProps } from "./IntroSheet"
+export { IntroSection, IntroSheet, IntroTable, IntroText, type IntroSheetProps } from "./IntroSheet"
 export * from "./SaltIntro"
 export * from "./ScoradAreaIntro"
 export * from "./VasiAreaIntro"

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 
-import { CButton, CText, ImgViewer, Screen } from "../../components"
+import { CButton, CText, ImgViewer } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
 import { notify } from "../../services/api/notify"
 import { designPxToDp, DesignStyleSheet } from "../../theme"
@@ -20,6 +20,7 @@ import {
   type AreaForm,
   type AreaPart,
 } from "./scoreAreaLogic"
+import { StepFrame } from "./ScoreStepFrame"
 import { useLeaveDialog } from "./scoreWizard"
 import { useKeyboardLift } from "./useKeyboardLift"
 
@@ -109,20 +110,7 @@ export function ScoreAreaScreen() {
   const canConfirm = loaded && regions.length > 0
 
   return (
-    <Screen
-      preset="fixed"
-      showHeader
-      customizedTitle="确认评分"
-      headerBackgroundColor="#fff"
-      statusBarTranslucent
-      backgroundColor="#F5F6F8"
-      headerLeftIconPress={leave.open}
-      headerRightIconName="tvl-about1"
-      headerRightIconSize={20}
-      headerRightText="说明"
-      headerRightTextStyle={{ color: "#333" }}
-      headerRightPress={() => setGuideOpen(true)}
-    >
+    <StepFrame onBack={leave.open} onGuide={() => setGuideOpen(true)}>
       {form && regions.length > 0 ? (
         <View style={$.body} testID="score-area-body">
           <View style={$.head}>
@@ -181,7 +169,7 @@ export function ScoreAreaScreen() {
           testID="score-area-viewer"
         />
       ) : null}
-    </Screen>
+    </StepFrame>
   )
 }
 

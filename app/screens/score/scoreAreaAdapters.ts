@@ -2,12 +2,7 @@ import type { ComponentType } from "react"
 
 import { SaltIntro, ScoradAreaIntro, VasiAreaIntro, type IntroSheetProps } from "../../components"
 import { aiApi, type AiApi } from "../../services/ai"
-import {
-  areaBackToRecordPayload,
-  createResultFailPayload,
-  createResultSuccessPayload,
-  emit,
-} from "../../utils/events"
+import { emit } from "../../utils/events"
 import {
   getResultData,
   saltTotal,
@@ -15,7 +10,14 @@ import {
   switchScoradToStandard,
   type AreaForm,
 } from "./scoreAreaLogic"
-import { passedFrom, tellsRecordViews, type WizardEmit, type WizardNavigation } from "./scoreWizard"
+import {
+  passedFrom,
+  saveThenMoveOn,
+  saveThenTellResult,
+  uncancelledLater,
+  type ResultHandOverDeps,
+  type WizardNavigation,
+} from "./scoreWizard"
 
 export interface AreaPostArgs {
   sourceData: AreaForm
@@ -43,20 +45,14 @@ export interface AreaAdapterDeps {
     | "getSaltScoreAreaDetail"
     | "confirmSaltScoreAreaData"
   >
-  emit: WizardEmit
-  later: (run: () => void, ms: number) => void
+  emit: ResultHandOverDeps["emit"]
+  later: ResultHandOverDeps["later"]
 }
 
-/** The result screen waits this long after a SALT save before it asks for the result. */
-export const CREATE_RESULT_DELAY_MS = 2600
+export { CREATE_RESULT_DELAY_MS } from "./scoreWizard"
 
 export function createScoreAreaAdapters(deps: AreaAdapterDeps) {
   const { api } = deps
-
-  const tellRecordViews = (from: string, recognitionCode: string) => {
-    if (tellsRecordViews(from))
-      deps.emit("AREA_BACK_TO_RECORD", areaBackToRecordPayload(recognitionCode))
-  }
 
   // VASI records confirm their areas through the SCORAD calls too
   const scoradLike = (headerTitle: string, useGuide: AreaAdapter["useGuide"]): AreaAdapter => ({
@@ -71,21 +67,18 @@ export function createScoreAreaAdapters(deps: AreaAdapterDeps) {
       const measurementItems = getResultData(sourceData, "bodyPart", "skinAreaRevision").map(
         (item) => ({ bodyPart: item.bodyPart ?? "", skinAreaRevision: item.skinAreaRevision }),
       )
-      let saved = false
-      try {
-        const body = { measurementItems, scoradCode: recognitionCode }
-        saved = (await api.confirmScoradScoreAreaData(body))?.success === true
-      } catch {
-        saved = false
-      }
-      // a refused save keeps the doctor on the step with the values typed
-      if (!saved) return
-      tellRecordViews(from, recognitionCode)
-      navigation.replace("scoreSkin", {
-        code: recognitionCode,
-        type: "scorad",
-        from: passedFrom(from),
-      })
+      const body = { measurementItems, scoradCode: recognitionCode }
+      await saveThenMoveOn(
+        deps.emit,
+        { recognitionCode, from },
+        () => api.confirmScoradScoreAreaData(body),
+        () =>
+          navigation.replace("scoreSkin", {
+            code: recognitionCode,
+            type: "scorad",
+            from: passedFrom(from),
+          }),
+      )
     },
   })
 
@@ -102,26 +95,8 @@ export function createScoreAreaAdapters(deps: AreaAdapterDeps) {
         bodyPartId: String(item.bodyPartId ?? ""),
         score: item.score,
       }))
-      // the result screen listens for CREATE_RESULT, so it opens before the save goes out
-      navigation.replace("aiCreateResult", {
-        recognitionCode,
-        toolType: "salt",
-        from: passedFrom(from),
-      })
-      let saved = false
-      try {
-        saved = (await api.confirmSaltScoreAreaData({ scores, recognitionCode }))?.success === true
-      } catch {
-        saved = false
-      }
-      if (!saved) {
-        deps.emit("CREATE_RESULT", createResultFailPayload)
-        return
-      }
-      tellRecordViews(from, recognitionCode)
-      deps.later(
-        () => deps.emit("CREATE_RESULT", createResultSuccessPayload),
-        CREATE_RESULT_DELAY_MS,
+      await saveThenTellResult(deps, navigation, { recognitionCode, toolType: "salt", from }, () =>
+        api.confirmSaltScoreAreaData({ scores, recognitionCode }),
       )
     },
   }
@@ -147,8 +122,5 @@ export const { scoradAreaAdapter, saltAreaAdapter, vasiAreaAdapter, scoreAreaAda
   createScoreAreaAdapters({
     api: aiApi,
     emit,
-    later: (run, ms) => {
-      // the save outlives the step: the timer is never cancelled
-      setTimeout(run, ms)
-    },
+    later: uncancelledLater,
   })

@@ -4,7 +4,13 @@ import { useCallback, useState } from "react"
 
 import type { AppStackParamList, AssessmentFrom } from "../../navigators/routes"
 import { addBackPressListener } from "../../platform/backButton"
-import type { EventArgs, EventName } from "../../utils/events"
+import {
+  areaBackToRecordPayload,
+  createResultFailPayload,
+  createResultSuccessPayload,
+  type EventArgs,
+  type EventName,
+} from "../../utils/events"
 
 // Rules every confirmation step of the scoring wizard shares: where a step was entered from,
 // which steps tell the record list and the history, and how a step is left.
@@ -71,4 +77,68 @@ export function useLeaveDialog(
   )
 
   return { visible, open, stay, leave }
+}
+
+/** Tells the record list and the history that a resumed record's scores changed. */
+export function emitRecordEdited(emit: WizardEmit, from: string, recognitionCode: string): void {
+  if (tellsRecordViews(from)) emit("AREA_BACK_TO_RECORD", areaBackToRecordPayload(recognitionCode))
+}
+
+type SaveReply = { success?: boolean | null } | null | undefined
+
+/** Whether a save went through; a save that throws counts as refused. */
+async function savedBy(save: () => Promise<SaveReply>): Promise<boolean> {
+  try {
+    return (await save())?.success === true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A step's save: only once it went through are the record views told and the wizard moved on;
+ * a refused save keeps the doctor on the step with what they set.
+ */
+export async function saveThenMoveOn(
+  emit: WizardEmit,
+  target: { recognitionCode: string; from: string },
+  save: () => Promise<SaveReply>,
+  moveOn: () => void,
+): Promise<void> {
+  if (!(await savedBy(save))) return
+  emitRecordEdited(emit, target.from, target.recognitionCode)
+  moveOn()
+}
+
+/** The result screen waits this long after a last save before it asks for the result. */
+export const CREATE_RESULT_DELAY_MS = 2600
+
+export interface ResultHandOverDeps {
+  emit: WizardEmit
+  later: (run: () => void, ms: number) => void
+}
+
+/**
+ * A tool's last save: the result screen opens first (it listens for CREATE_RESULT), then hears
+ * how the save went. Settles once the save has been answered; a save that throws is refused.
+ */
+export async function saveThenTellResult(
+  deps: ResultHandOverDeps,
+  navigation: WizardNavigation,
+  target: { recognitionCode: string; toolType: string; from: string },
+  save: () => Promise<SaveReply>,
+): Promise<void> {
+  const { recognitionCode, toolType, from } = target
+  navigation.replace("aiCreateResult", { recognitionCode, toolType, from: passedFrom(from) })
+  if (!(await savedBy(save))) {
+    deps.emit("CREATE_RESULT", createResultFailPayload)
+    return
+  }
+  emitRecordEdited(deps.emit, from, recognitionCode)
+  deps.later(() => deps.emit("CREATE_RESULT", createResultSuccessPayload), CREATE_RESULT_DELAY_MS)
+}
+
+/** The app's timer for the hand-over: the save outlives the step, so it is never cancelled. */
+export const uncancelledLater = (run: () => void, ms: number) => {
+  setTimeout(run, ms)
 }
