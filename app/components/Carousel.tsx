@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react"
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react"
 import {
   Dimensions,
   ScrollView,
@@ -17,6 +17,11 @@ export interface CarouselDots {
   below?: number
 }
 
+/** Moves the carousel from outside, e.g. from arrow buttons. */
+export interface CarouselHandle {
+  scrollToIndex: (index: number) => void
+}
+
 export interface CarouselProps<T> {
   items: readonly T[]
   keyOf: (item: T, index: number) => string
@@ -31,6 +36,7 @@ export interface CarouselProps<T> {
   onIndexChange?: (index: number) => void
   /** False leaves the dots out. */
   showDots?: boolean
+  handle?: Ref<CarouselHandle>
   testID?: string
 }
 
@@ -43,7 +49,7 @@ const DOTS_BOTTOM = 25
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const { items, keyOf, renderItem, height, dots, autoplayMs = 4000, style, slideStyle } = props
-  const { onIndexChange, showDots = true, testID = "carousel" } = props
+  const { onIndexChange, showDots = true, handle, testID = "carousel" } = props
   const [width, setWidth] = useState(() => Dimensions.get("window").width)
   const [index, setIndex] = useState(0)
   // re-arms the autoplay when a drag held it back
@@ -69,6 +75,18 @@ export function Carousel<T>(props: CarouselProps<T>) {
     }, autoplayMs)
     return () => clearTimeout(timer)
   }, [autoplayMs, count, current, width, rearm])
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex(next: number) {
+        if (next < 0 || next >= count) return
+        setIndex(next)
+        scroller.current?.scrollTo({ x: next * width, y: 0, animated: true })
+      },
+    }),
+    [count, width],
+  )
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width
