@@ -3,33 +3,10 @@
 // explanation sheet and the leave dialog by the back button; a SALT record (the result screen
 // opens before the save); a VASI record's step and sheet.
 import assert from "node:assert/strict"
-import { readFileSync } from "node:fs"
-
-import { openDevTools } from "../devTools.mjs"
+import { analysed, photosShown, saves } from "../scoringRecord.mjs"
 
 const SCORAD_SAVE = "/ai/api/assessment/scorad/revision-skin-score"
 const SALT_SAVE = "/ai/api/salt/confirm/scores"
-
-const PHOTO = readFileSync(new URL("../../assets/images/bg-scorad-example.png", import.meta.url))
-
-/** Seeds a record and opens its analysis, which gives way to its first scoring step. */
-async function analysed(page, server, appUrl, seed, from = "recordList") {
-  const errors = []
-  // the reachability probe answers 404 by design; every other error counts
-  page.on("console", (message) => {
-    if (message.type() === "error" && !message.location().url.endsWith("/net-probe"))
-      errors.push(message.text())
-  })
-  // the seeded photos live on the storage's host, which the browser cannot reach here
-  await page.route("https://oss.stand-in.test/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: PHOTO }),
-  )
-  const code = server.seed("aiRecord", seed).recognitionCode
-  await openDevTools(page, appUrl, "tok-area")
-  const query = new URLSearchParams({ recognitionCode: code, toolType: seed.toolType, from })
-  await page.goto(`${appUrl}aiAnalyzeWaiting?${query}`)
-  return { code, errors }
-}
 
 const areaStep = (page) => page.getByTestId("score-area-confirm").waitFor({ timeout: 15000 })
 const input = (page, region, part) => page.getByTestId(`area-part-${region}-${part}-input`)
@@ -38,9 +15,6 @@ const frame = (page, region, part) =>
     .getByTestId(`area-part-${region}-${part}-field`)
     .evaluate((node) => getComputedStyle(node).borderTopColor)
 const params = (page) => Object.fromEntries(new URL(page.url()).searchParams)
-const saves = (server, path) => server.log.filter((r) => r.method === "POST" && r.path === path)
-const photosShown = (page) =>
-  page.waitForFunction(() => [...document.querySelectorAll("img")].every((img) => img.complete))
 
 export const flows = {
   "a SCORAD record from the record list: edit, the red frame, a refused save, one save per double tap, then scoreSkin":
@@ -243,7 +217,7 @@ export const flows = {
       "",
     )
     // the analysis opens the region step; the area step is reached by its address
-    await page.getByTestId("placeholder-screen").waitFor({ timeout: 15000 })
+    await page.getByTestId("vasi-step-head").getByText("评分: ").waitFor({ timeout: 15000 })
     await page.goto(`${appUrl}scoreArea?${new URLSearchParams({ code, type: "vasi", from: "" })}`)
     await areaStep(page)
     // no title before the server's area score

@@ -191,7 +191,7 @@ export function MarkCard(props: MarkCardProps) {
           onPress={() => void toggle()}
           accessibilityRole="checkbox"
           accessibilityLabel="是否全部脱色"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           testID={`${testID}-toggle`}
         >
           <CText size="xs" color="#666666" text="是否全部脱色" style={$.toggleText} />

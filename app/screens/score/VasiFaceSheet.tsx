@@ -54,7 +54,7 @@ export function VasiFaceSheet({
                 style={$.view}
                 accessibilityRole="checkbox"
                 accessibilityLabel={photo.tag ?? ""}
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 testID={`vasi-face-sheet-view-${code}`}
               />
             )
