@@ -56,6 +56,8 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const [rearm, setRearm] = useState(0)
   const scroller = useRef<ScrollView>(null)
   const dragging = useRef(false)
+  // a page asked for through the handle: scroll events on the way there do not move the index
+  const heading = useRef<number | null>(null)
   const count = items.length
 
   // a shorter list than the slide shown starts over
@@ -81,6 +83,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
     () => ({
       scrollToIndex(next: number) {
         if (next < 0 || next >= count) return
+        heading.current = next
         setIndex(next)
         scroller.current?.scrollTo({ x: next * width, y: 0, animated: true })
       },
@@ -99,6 +102,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!width) return
     const at = Math.round(event.nativeEvent.contentOffset.x / width)
+    if (heading.current !== null) {
+      if (at === heading.current) heading.current = null
+      return
+    }
     if (at !== current && at >= 0 && at < count && !dragging.current) setIndex(at)
   }
 
@@ -116,7 +123,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
-        onScrollBeginDrag={() => (dragging.current = true)}
+        onScrollBeginDrag={() => {
+          dragging.current = true
+          heading.current = null
+        }}
         onScrollEndDrag={onDragEnd}
         onMomentumScrollEnd={onScroll}
       >

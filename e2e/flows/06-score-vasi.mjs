@@ -62,8 +62,10 @@ export const flows = {
 
     await page.getByTestId(`${carousel}-next`).click()
     await page.getByTestId(`${carousel}-position`).getByText("2/5").waitFor()
-    assert.equal(await page.getByTestId(`${carousel}-tag`).textContent(), "左45°")
+    // the labels stay on the asked photo while the pager slides there
     await page.waitForTimeout(400)
+    assert.equal(await page.getByTestId(`${carousel}-position`).textContent(), "2/5")
+    assert.equal(await page.getByTestId(`${carousel}-tag`).textContent(), "左45°")
     await shot("vasi-step-carousel")
 
     // the detail photos: five, three invisible fillers, each opens as "细节"
