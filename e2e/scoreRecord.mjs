@@ -1,5 +1,6 @@
-// The opening of the scoring-step flows: a seeded record, console errors kept (the browser serves its
-// photos: e2e/browser.mjs).
+// Shared steps of the scoring-step flows: a seeded record through its analysis, console errors kept,
+// the stand-in's log of one save path, the wait for the photos (the browser serves them:
+// e2e/browser.mjs).
 import { openDevTools } from "./devTools.mjs"
 
 /** Seeds a record and signs in; the page's console errors gather in `errors`. */
@@ -18,3 +19,18 @@ export async function openAnalysis(page, appUrl, code, toolType, from) {
   const query = new URLSearchParams({ recognitionCode: code, toolType, from })
   await page.goto(`${appUrl}aiAnalyzeWaiting?${query}`)
 }
+
+/** Seeds a record and opens its analysis, which gives way to its first scoring step. */
+export async function analysed(page, server, appUrl, seed, from = "recordList") {
+  const { code, errors } = await seededRecord(page, server, appUrl, seed)
+  await openAnalysis(page, appUrl, code, seed.toolType, from)
+  return { code, errors }
+}
+
+/** The saves the stand-in received on one path. */
+export const saves = (server, path) =>
+  server.log.filter((r) => r.method === "POST" && r.path === path)
+
+/** Waits until every picture on the page has loaded. */
+export const photosShown = (page) =>
+  page.waitForFunction(() => [...document.querySelectorAll("img")].every((img) => img.complete))

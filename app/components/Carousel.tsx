@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react"
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react"
 import {
   Dimensions,
   ScrollView,
@@ -17,6 +17,11 @@ export interface CarouselDots {
   below?: number
 }
 
+/** Moves the carousel from outside, e.g. from arrow buttons. */
+export interface CarouselHandle {
+  scrollToIndex: (index: number) => void
+}
+
 export interface CarouselProps<T> {
   items: readonly T[]
   keyOf: (item: T, index: number) => string
@@ -31,6 +36,7 @@ export interface CarouselProps<T> {
   onIndexChange?: (index: number) => void
   /** False leaves the dots out. */
   showDots?: boolean
+  handle?: Ref<CarouselHandle>
   testID?: string
 }
 
@@ -43,13 +49,15 @@ const DOTS_BOTTOM = 25
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const { items, keyOf, renderItem, height, dots, autoplayMs = 4000, style, slideStyle } = props
-  const { onIndexChange, showDots = true, testID = "carousel" } = props
+  const { onIndexChange, showDots = true, handle, testID = "carousel" } = props
   const [width, setWidth] = useState(() => Dimensions.get("window").width)
   const [index, setIndex] = useState(0)
   // re-arms the autoplay when a drag held it back
   const [rearm, setRearm] = useState(0)
   const scroller = useRef<ScrollView>(null)
   const dragging = useRef(false)
+  // a page asked for through the handle: scroll events on the way there do not move the index
+  const heading = useRef<number | null>(null)
   const count = items.length
 
   // a shorter list than the slide shown starts over
@@ -70,6 +78,19 @@ export function Carousel<T>(props: CarouselProps<T>) {
     return () => clearTimeout(timer)
   }, [autoplayMs, count, current, width, rearm])
 
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex(next: number) {
+        if (next < 0 || next >= count) return
+        heading.current = next
+        setIndex(next)
+        scroller.current?.scrollTo({ x: next * width, y: 0, animated: true })
+      },
+    }),
+    [count, width],
+  )
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width
     if (next > 0 && next !== width) {
@@ -81,6 +102,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!width) return
     const at = Math.round(event.nativeEvent.contentOffset.x / width)
+    if (heading.current !== null) {
+      if (at === heading.current) heading.current = null
+      return
+    }
     if (at !== current && at >= 0 && at < count && !dragging.current) setIndex(at)
   }
 
@@ -98,7 +123,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
-        onScrollBeginDrag={() => (dragging.current = true)}
+        onScrollBeginDrag={() => {
+          dragging.current = true
+          heading.current = null
+        }}
         onScrollEndDrag={onDragEnd}
         onMomentumScrollEnd={onScroll}
       >

@@ -178,7 +178,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/problem/NetworkNotReadyScreen").then((m) => m.NetworkNotReadyScreen),
     ),
   },
-  scoreArea4Vasi: later,
+  scoreArea4Vasi: {
+    getComponent: lazyScreen(() =>
+      import("../screens/score/ScoreArea4VasiScreen").then((m) => m.ScoreArea4VasiScreen),
+    ),
+  },
   scoreSkinPasi: {
     getComponent: lazyScreen(() =>
       import("../screens/score/ScoreSkinPasiScreen").then((m) => m.ScoreSkinPasiScreen),

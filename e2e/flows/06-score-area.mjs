@@ -3,18 +3,10 @@
 // explanation sheet and the leave dialog by the back button; a SALT record (the result screen
 // opens before the save); a VASI record's step and sheet.
 import assert from "node:assert/strict"
-
-import { openAnalysis, seededRecord } from "../scoreRecord.mjs"
+import { analysed, photosShown, saves } from "../scoreRecord.mjs"
 
 const SCORAD_SAVE = "/ai/api/assessment/scorad/revision-skin-score"
 const SALT_SAVE = "/ai/api/salt/confirm/scores"
-
-/** Seeds a record and opens its analysis, which gives way to its first scoring step. */
-async function analysed(page, server, appUrl, seed, from = "recordList") {
-  const { code, errors } = await seededRecord(page, server, appUrl, seed)
-  await openAnalysis(page, appUrl, code, seed.toolType, from)
-  return { code, errors }
-}
 
 const areaStep = (page) => page.getByTestId("score-area-confirm").waitFor()
 const input = (page, region, part) => page.getByTestId(`area-part-${region}-${part}-input`)
@@ -23,9 +15,6 @@ const frame = (page, region, part) =>
     .getByTestId(`area-part-${region}-${part}-field`)
     .evaluate((node) => getComputedStyle(node).borderTopColor)
 const params = (page) => Object.fromEntries(new URL(page.url()).searchParams)
-const saves = (server, path) => server.log.filter((r) => r.method === "POST" && r.path === path)
-const photosShown = (page) =>
-  page.waitForFunction(() => [...document.querySelectorAll("img")].every((img) => img.complete))
 
 export const flows = {
   "a SCORAD record from the record list: edit, the red frame, a refused save, one save per double tap, then scoreSkin":
@@ -225,7 +214,7 @@ export const flows = {
       "",
     )
     // the analysis opens the region step; the area step is reached by its address
-    await page.getByTestId("placeholder-screen").waitFor()
+    await page.getByTestId("vasi-step-head").getByText("评分: ").waitFor()
     await page.goto(`${appUrl}scoreArea?${new URLSearchParams({ code, type: "vasi", from: "" })}`)
     await areaStep(page)
     // no title before the server's area score

@@ -49,6 +49,11 @@ export interface LeaveDialogState {
   leave: () => void
 }
 
+export interface LeaveDialogOptions {
+  /** False leaves the hardware back key alone: it goes back at once, without the dialog. */
+  backKey?: boolean
+}
+
 /**
  * The leave dialog of a step: the header arrow and, while the step is focused, the hardware back
  * button open it; leaving saves nothing, the record keeps the step the server holds.
@@ -56,6 +61,7 @@ export interface LeaveDialogState {
 export function useLeaveDialog(
   navigation: WizardNavigation,
   from: string | null | undefined,
+  { backKey = true }: LeaveDialogOptions = {},
 ): LeaveDialogState {
   const [visible, setVisible] = useState(false)
   const open = useCallback(() => setVisible(true), [])
@@ -66,14 +72,13 @@ export function useLeaveDialog(
   }, [navigation, from])
 
   useFocusEffect(
-    useCallback(
-      () =>
-        addBackPressListener(() => {
-          setVisible(true)
-          return true
-        }),
-      [],
-    ),
+    useCallback(() => {
+      if (!backKey) return undefined
+      return addBackPressListener(() => {
+        setVisible(true)
+        return true
+      })
+    }, [backKey]),
   )
 
   return { visible, open, stay, leave }

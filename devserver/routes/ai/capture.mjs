@@ -148,6 +148,10 @@ function bindPatient(state, record, refCase, refCasePatientNo) {
  */
 export function seedRecord(state, options = {}) {
   const { toolType = "scorad", ageRange = null, counts = {}, refCase, refCasePatientNo } = options
+  // detail photos per region: { "1000": 5 } adds five to the head's measured photos
+  const { mores = {} } = options
+  for (const region of Object.keys(mores))
+    if (!(region in counts)) throw new Error(`detail photos for region ${region} without photos`)
   if (!TOOL_TYPES.includes(toolType)) throw new Error(`unknown toolType ${toolType}`)
   const regions = Object.entries(counts).map(([region, count]) => {
     const parts = partsOfRegion(toolType, Number(region))
@@ -165,8 +169,16 @@ export function seedRecord(state, options = {}) {
       const image = registerImage(state, { bodyPart, bodyRegion, fileUrl, toolType })
       return { bodyPart, imgCode: image.imgCode }
     })
-    record.regions[bodyRegion] = { measurements, mores: [] }
+    const detailCount = mores[bodyRegion] ?? 0
+    if (!Number.isInteger(detailCount) || detailCount < 0)
+      throw new Error(`region ${bodyRegion} cannot hold ${detailCount} detail photos`)
+    const detail = Array.from({ length: detailCount }, (_, i) => {
+      const fileUrl = `https://oss.stand-in.test/seed/${record.code}/${bodyRegion}-more-${i + 1}.jpg`
+      return registerImage(state, { bodyPart: null, bodyRegion, fileUrl, toolType }).imgCode
+    })
+    record.regions[bodyRegion] = { measurements, mores: detail }
   }
+
   return { recognitionCode: record.code }
 }
 

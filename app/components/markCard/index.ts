@@ -1,0 +1,5 @@
+export { MarkCard, type MarkCardProps } from "./MarkCard"
+export { MoreDetialCard, MoreDetialCardComp, detailFillerCount } from "./MoreDetialCard"
+export type { MoreDetialCardProps } from "./MoreDetialCard"
+export type { MarkPhoto } from "./Carousel"
+export type { MarkValues } from "./markInputs"
