@@ -14,6 +14,7 @@ import { appConfig, isDev } from "./config"
 import { setupLocale } from "./i18n"
 import { AppNavigator, linking } from "./navigators/AppNavigator"
 import { useNavigationPersistence } from "./navigators/navigationHooks"
+import { prefetchWhenIdle } from "./navigators/nextScreens"
 import { AlertHost } from "./platform/alert"
 import { holdRootStore } from "./platform/deviceControls"
 import { GestureRoot } from "./platform/gestureRoot"
@@ -80,6 +81,8 @@ export function App({ hideSplashScreen }: AppProps) {
   // a font that fails to load falls back to the system face rather than blocking the app
   const ready = rehydrated && isRestored && (fontsLoaded || !!fontError)
   useEffect(() => (ready ? whenIdle(afterFirstScreen, { delayMs: SETTLE_MS }) : undefined), [ready])
+  // the screens one tap away: fetched, not run, so that their first open does not wait
+  useEffect(() => (ready ? prefetchWhenIdle() : undefined), [ready])
   if (!ready) return null
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -5,12 +5,12 @@ import {
   type NavigationContainerProps,
 } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
-import { useEffect, useState } from "react"
+import { lazy, Suspense, useEffect, useState } from "react"
 import { useColorScheme } from "react-native"
 
 import { appConfig } from "../config"
+import { loadI18n } from "../i18n"
 import { useStores } from "../stores"
-import { AppLayers } from "./AppLayers"
 import { appLinking } from "./linking"
 import { useBackButtonHandler } from "./navigationHooks"
 import { navigationRef } from "./navigationUtilities"
@@ -19,6 +19,13 @@ import type { AppRouteName, AppStackParamList } from "./routes"
 import { stackRoutes, type RouteScreen } from "./stackRoutes"
 
 const Stack = createStackNavigator<AppStackParamList>()
+
+// The layers above the routes (start-up ad, guide, consent, toast, busy overlay, version update)
+// and the start-up work they start come as one chunk of their own, right after the first frame.
+const AppLayers = lazy(async () => {
+  const [layers] = await Promise.all([import("./AppLayers"), loadI18n()])
+  return { default: layers.AppLayers }
+})
 
 // Development routes: the build variable is compared here, next to the require, so that the
 // bundler drops the require, and everything only the dev screens import, from production builds.
@@ -51,7 +58,9 @@ export function AppStack() {
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
       {/* above the routes: the start-up overlays, and the start-up work */}
-      <AppLayers />
+      <Suspense fallback={null}>
+        <AppLayers />
+      </Suspense>
     </>
   )
 }

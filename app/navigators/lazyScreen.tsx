@@ -1,10 +1,15 @@
 import { lazy, Suspense, type ComponentType } from "react"
 
+import { loadI18n } from "../i18n"
 import { loadLaterFonts } from "../theme"
 
 // A screen off the start road draws in the theme's faces from its first frame; should they be
 // slow, it draws without them after this long (they swap in when they come).
 export const FONT_WAIT_MS = 1500
+
+/** What a route mounts: a screen on the start road, or the loader of one off it. */
+export type RouteScreen =
+  { component: ComponentType<object> } | { getComponent: () => ComponentType<object> }
 
 function fontsOrTimeout(): Promise<void> {
   return new Promise((resolve) => {
@@ -30,7 +35,8 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): () => ComponentType<P> {
   const Loaded = lazy(async () => {
-    const [component] = await Promise.all([load(), fontsOrTimeout()])
+    // a screen off the start road may translate: the table library (web: its own chunk) first
+    const [component] = await Promise.all([load(), fontsOrTimeout(), loadI18n()])
     return { default: component }
   })
   function LazyScreen(props: P) {
