@@ -121,6 +121,7 @@ function moduleSizes(file) {
     .sort((a, b) => b.size - a.size)
 }
 
+/* global getComputedStyle, innerHeight, document, NodeFilter, MutationObserver, window, requestAnimationFrame */
 // In the page: the first frame in which a Chinese text is laid out and visible, the rule the
 // floor comparison (../shared/perf/compare.mjs) times both apps by.
 function watchFirstText(pattern) {
