@@ -5,17 +5,18 @@ import {
   type NavigationContainerProps,
 } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
-import { lazy, Suspense, useEffect, useState } from "react"
+import { lazy, Suspense, useEffect, useMemo } from "react"
 import { useColorScheme } from "react-native"
 
 import { appConfig } from "../config"
 import { loadI18n } from "../i18n"
-import { useStores } from "../stores"
+import { useStoresIfReady } from "../stores/storeAccess"
 import { appLinking } from "./linking"
 import { useBackButtonHandler } from "./navigationHooks"
 import { navigationRef } from "./navigationUtilities"
 import { createRouteTracker } from "./routeTracking"
 import type { AppRouteName, AppStackParamList } from "./routes"
+import { waitForStores } from "./lazyScreen"
 import { stackRoutes, type RouteScreen } from "./stackRoutes"
 
 const Stack = createStackNavigator<AppStackParamList>()
@@ -42,15 +43,17 @@ const routeEntries = Object.entries(stackRoutes) as [AppRouteName, RouteScreen][
 
 /** The stack of every route; its listener keeps the active route and sends the page views. */
 export function AppStack() {
-  const root = useStores()
-  const [tracker] = useState(() => createRouteTracker(root))
-  useEffect(() => tracker.start(), [tracker])
+  // the first frame draws before the tree is restored: the listener joins once it is
+  const root = useStoresIfReady()
+  const tracker = useMemo(() => (root ? createRouteTracker(root) : null), [root])
+  useEffect(() => tracker?.start(), [tracker])
   return (
     <>
       <Stack.Navigator
         initialRouteName="mainTab"
         screenOptions={{ headerShown: false }}
-        screenListeners={tracker.listeners}
+        screenListeners={tracker?.listeners}
+        screenLayout={waitForStores}
       >
         {routeEntries.map(([name, screen]) => (
           <Stack.Screen key={name} name={name} {...(screen as { component: () => null })} />

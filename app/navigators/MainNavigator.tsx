@@ -7,7 +7,7 @@ import {
   HomePlaceholder,
   MyPlaceholder,
 } from "../screens/placeholder/TabPlaceholders"
-import { lazyScreen, type RouteScreen } from "./lazyScreen"
+import { lazyScreen, waitForStores, type RouteScreen } from "./lazyScreen"
 import { TAB_NAMES, type MainTabParamList, type TabName } from "./routes"
 import { TabBar } from "./TabBar"
 
@@ -37,6 +37,7 @@ export function MainNavigator() {
       initialRouteName="home"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
+      screenLayout={waitForStores}
     >
       {TAB_NAMES.map((name) => (
         <Tab.Screen

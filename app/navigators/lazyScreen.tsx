@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react"
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react"
 
 import { loadI18n } from "../i18n"
 import { loadLaterFonts } from "../theme"
@@ -6,6 +6,11 @@ import { loadLaterFonts } from "../theme"
 // A screen off the start road draws in the theme's faces from its first frame; should they be
 // slow, it draws without them after this long (they swap in when they come).
 export const FONT_WAIT_MS = 1500
+
+/** A screen that reads the stores before the tree is restored waits alone, not the whole app. */
+export const waitForStores = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+)
 
 /** What a route mounts: a screen on the start road, or the loader of one off it. */
 export type RouteScreen =
