@@ -9,7 +9,6 @@ import { lazy, Suspense, useEffect, useMemo } from "react"
 import { useColorScheme } from "react-native"
 
 import { appConfig } from "../config"
-import { loadI18n } from "../i18n"
 import { useStoresIfReady } from "../stores/storeAccess"
 import { appLinking } from "./linking"
 import { useBackButtonHandler } from "./navigationHooks"
@@ -23,10 +22,8 @@ const Stack = createStackNavigator<AppStackParamList>()
 
 // The layers above the routes (start-up ad, guide, consent, toast, busy overlay, version update)
 // and the start-up work they start come as one chunk of their own, right after the first frame.
-const AppLayers = lazy(async () => {
-  const [layers] = await Promise.all([import("./AppLayers"), loadI18n()])
-  return { default: layers.AppLayers }
-})
+// They translate no key, so they do not wait for the table library: the ad comes first.
+const AppLayers = lazy(() => import("./AppLayers").then((m) => ({ default: m.AppLayers })))
 
 // Development routes: the build variable is compared here, next to the require, so that the
 // bundler drops the require, and everything only the dev screens import, from production builds.

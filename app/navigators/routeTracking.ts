@@ -42,14 +42,27 @@ export function createRouteTracker(root: RootStore, sendPageView: () => void = t
    * after the stack's first state (the tree restored after the first frame) takes that state now.
    */
   const start = () => {
-    if (!seen && navigationRef.isReady()) onState()
-    return reaction(
+    let stopWaiting: (() => void) | undefined
+    if (!seen) {
+      if (navigationRef.isReady()) onState()
+      // the tree came before the container was ready: the first state once it is
+      else
+        stopWaiting = navigationRef.addListener("ready", () => {
+          stopWaiting?.()
+          if (!seen) onState()
+        })
+    }
+    const stopViews = reaction(
       () => pageViewsHeld(root),
       (held) => {
         // a route change that ends a hold has its own page view from the listener
         if (!held && !writingRoute) sendPageView()
       },
     )
+    return () => {
+      stopWaiting?.()
+      stopViews()
+    }
   }
 
   return { listeners: { state: onState }, start }
