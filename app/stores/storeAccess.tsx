@@ -1,4 +1,4 @@
-import { createContext, use, useContext, type ReactNode } from "react"
+import { createContext, use, useContext, useSyncExternalStore, type ReactNode } from "react"
 
 import type { RootStore } from "./RootStore"
 
@@ -36,6 +36,14 @@ interface Hold {
   release: (store: RootStore) => void
 }
 let hold: Hold | null = null
+// Readers drawn before the restore redraw when it ends, whatever lies between them and the root
+// (the root's error boundary does not pass its parent's redraws down).
+const restoreListeners = new Set<() => void>()
+const onRestore = (listener: () => void) => {
+  restoreListeners.add(listener)
+  return () => void restoreListeners.delete(listener)
+}
+const restoredNow = () => hold?.restored ?? null
 
 /** The app's start: readers of the stores wait until `storesRestored` (tests never hold). */
 export function holdStoresUntilRestored(): void {
@@ -50,13 +58,15 @@ export function storesRestored(store: RootStore): void {
   if (!hold) return
   hold.restored = store
   hold.release(store)
+  for (const listener of [...restoreListeners]) listener()
 }
 
 /** The stores once there are any to read (restored, at the app's start); else null. */
 export function useStoresIfReady(): RootStore | null {
   const given = useContext(RootStoreContext)
+  const restored = useSyncExternalStore(onRestore, restoredNow, restoredNow)
   if (given) return given
-  return hold ? hold.restored : made
+  return hold ? restored : made
 }
 
 /** The stores; at the app's start the caller waits (Suspense) until the tree is restored. */
