@@ -28,8 +28,14 @@ const topFiles = ["app", "wiring"]
 // index does not offer. The tabs' first screens (their stand-ins too) and the stack's layer host
 // take the few kit pieces they draw by path: through the index the start would load the whole kit
 // (its gesture and drawing libraries too) before the first screen.
+// The stores' context and hooks (`stores/storeAccess`) are the one store module taken by path:
+// the start road reads the stores through it without loading the state tree.
 const barrels = [
-  { folder: "stores", users: ["navigators", "screens", "components", "actions"] },
+  {
+    folder: "stores",
+    users: ["navigators", "screens", "components", "actions"],
+    byPath: ["storeAccess"],
+  },
   {
     folder: "components",
     users: ["navigators", "screens"],
@@ -43,7 +49,7 @@ const barrels = [
   },
 ]
 
-function importRules(folder, level, { kitTables = false } = {}) {
+function importRules(folder, level, { kitTables = false, startRoad = false } = {}) {
   const tier = tiers[level]
   const above = tiers.slice(0, level).flat()
   const below = tiers.slice(level + 1).flat()
@@ -55,13 +61,41 @@ function importRules(folder, level, { kitTables = false } = {}) {
   ]
   for (const barrel of barrels) {
     if (!barrel.users.includes(folder) || (kitTables && barrel.except)) continue
+    const allowed = barrel.byPath ? `(?!(${barrel.byPath.join("|")})$)` : ""
     patterns.push({
-      regex: `^(\\.\\./)+${barrel.folder}/`,
+      regex: `^(\\.\\./)+${barrel.folder}/${allowed}`,
       message: `import the ${barrel.folder} barrel (app/${barrel.folder}), not one of its modules.`,
+    })
+  }
+  if (startRoad) {
+    patterns.push({
+      regex: `^(\\.\\.?/)+(${START_ROAD_BARRELS.join("|")})$`,
+      message: `the first frame draws from this module: take what it needs by path (the ${START_ROAD_BARRELS.join(", ")} barrels reach the whole kit, every store and the clients); load the rest with import().`,
     })
   }
   return { "no-restricted-imports": ["error", { patterns }] }
 }
+
+// The start road: the modules the first frame is drawn from. They never import a barrel that
+// reaches the kit, all stores or the clients; what the first frame does not draw loads by import().
+const START_ROAD_BARRELS = ["stores", "components", "actions"]
+const startRoad = [
+  "app/app.tsx",
+  "app/navigators/AppNavigator.tsx",
+  "app/navigators/MainNavigator.tsx",
+  "app/navigators/TabBar.tsx",
+  "app/navigators/stackRoutes.tsx",
+  "app/navigators/lazyScreen.tsx",
+  "app/navigators/nextScreens.ts",
+  "app/navigators/navigationHooks.ts",
+  "app/navigators/navigationUtilities.ts",
+  "app/navigators/routeTracking.ts",
+  "app/screens/placeholder/TabPlaceholders.tsx",
+  "app/components/Screen.tsx",
+  "app/components/MyHeader.tsx",
+  "app/components/errors/ErrorBoundary.tsx",
+  "app/components/startup/PriorityLoader.tsx",
+]
 
 const ignoresTests = ["**/*.test.{ts,tsx}"]
 const layerRules = tiers.flatMap((tier, level) =>
@@ -84,9 +118,35 @@ const layerRules = tiers.flatMap((tier, level) =>
             },
           ]
         : []),
+      ...startRoad
+        .filter((file) => file.startsWith(`app/${folder}/`))
+        .map((file) => ({
+          files: [file],
+          rules: importRules(folder, level, {
+            kitTables: excepted.includes(file),
+            startRoad: true,
+          }),
+        })),
     ]
   }),
 )
+// the root component's own file sits above every folder: only the barrel rule of the start road
+const rootRules = {
+  files: startRoad.filter((file) => !file.slice("app/".length).includes("/")),
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: [
+          {
+            regex: `^\\./(${START_ROAD_BARRELS.join("|")})$`,
+            message: "the first frame draws from this module: take what it needs by path.",
+          },
+        ],
+      },
+    ],
+  },
+}
 
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "e2e/screenshots/", "e2e/.out/"] },
@@ -110,6 +170,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  rootRules,
   {
     files: ["**/*.{js,mjs,cjs}"],
     languageOptions: { globals: { ...globals.node } },

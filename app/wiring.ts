@@ -1,8 +1,11 @@
 import { goBack, navigate, popToTop } from "./navigators/navigationUtilities"
 import { setApiErrorTracker, setApiHooks } from "./services/api"
 import { getNetInfo } from "./services/api/netInfo"
-import { accessGuard, rootStore } from "./stores"
+import { accessGuard, rootStore, setupRootStore, type SetupResult } from "./stores"
 import { dat, defaultTrackerDeps, type TrackerDeps } from "./utils/analytics"
+
+// the app-link listeners come with the store layer: they open routes and read the stores
+export { getWechatParamsEvent } from "./actions/appLinks"
 
 // Each callback reads the store handle when it runs: the root component may set it again.
 
@@ -33,4 +36,9 @@ export function wireApp(): void {
   dat.setDeps(appTrackerDeps)
   // failed classic requests are recorded from the start
   setApiErrorTracker((id, value) => dat.track({ event_id: id, event_value: value }))
+}
+
+/** Restores the state tree the store layer made (then saves it after every change). */
+export function restoreStores(): Promise<SetupResult> {
+  return setupRootStore(rootStore)
 }

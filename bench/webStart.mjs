@@ -1,5 +1,5 @@
 // Web start of a production export: served on loopback, loaded in headless Chromium several
-// times, each in a fresh context. Prints the median time to the first visible text, the initial
+// times, each in a fresh context. Prints the median time to the first frame with Chinese text, the initial
 // JS (raw and gzip), every chunk and the largest modules of the initial bundle. Checks nothing.
 import {
   createReadStream,
@@ -121,6 +121,54 @@ function moduleSizes(file) {
     .sort((a, b) => b.size - a.size)
 }
 
+/* global getComputedStyle, innerHeight, document, NodeFilter, MutationObserver, window, requestAnimationFrame */
+// In the page: the first frame in which a Chinese text is laid out and visible, the rule the
+// floor comparison (../shared/perf/compare.mjs) times both apps by.
+function watchFirstText(pattern) {
+  const re = new RegExp(pattern)
+  const candidates = new Set()
+  const visible = (el) => {
+    const r = el.getBoundingClientRect()
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      getComputedStyle(el).visibility !== "hidden" &&
+      r.bottom > 0 &&
+      r.top < innerHeight
+    )
+  }
+  const look = (node) => {
+    if (node.nodeType === 3) {
+      if (re.test(node.data) && node.parentElement) candidates.add(node.parentElement)
+      return
+    }
+    if (node.nodeType !== 1) return
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT)
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (re.test(t.data) && t.parentElement) candidates.add(t.parentElement)
+    }
+  }
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === "characterData") look(r.target)
+      for (const n of r.addedNodes) look(n)
+    }
+  })
+  const frame = () => {
+    if (window.__firstTextAt) return
+    for (const el of candidates) {
+      if (el.isConnected && visible(el)) {
+        window.__firstTextAt = performance.now()
+        observer.disconnect()
+        return
+      }
+    }
+    requestAnimationFrame(frame)
+  }
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+  requestAnimationFrame(frame)
+}
+
 async function firstTextTimes(url) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -131,15 +179,11 @@ async function firstTextTimes(url) {
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+      await context.addInitScript(watchFirstText, "[\\u4e00-\\u9fff]")
       const page = await context.newPage()
       await page.goto(url, { waitUntil: "commit" })
-      // any text drawn in the app's root counts: the bench follows whatever the first screen is
-      await page.waitForFunction(
-        () => (globalThis.document.getElementById("root")?.innerText.trim().length ?? 0) > 0,
-        null,
-        { polling: "raf", timeout: 30000 },
-      )
-      times.push(await page.evaluate(() => performance.now()))
+      const at = await page.waitForFunction(() => window.__firstTextAt, null, { timeout: 30000 })
+      times.push(await at.jsonValue())
       await context.close()
     }
   } finally {
@@ -169,7 +213,7 @@ try {
   })
   const median = times[times.length >> 1]
   console.log(
-    `first visible text: median ${Math.round(median)} ms ` +
+    `first Chinese text: median ${Math.round(median)} ms ` +
       `(min ${Math.round(times[0])}, max ${Math.round(times.at(-1))}, ${RUNS} loads)`,
   )
   console.log(

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from "node:url"
 import { buildEnvFor, printAddresses, startStandIn } from "../devserver/startup.mjs"
 import { exportWeb } from "../scripts/export-web.mjs"
 import { launchBrowser } from "./browser.mjs"
+import { checkBytesBudget } from "./bytesBudget.mjs"
 import { expectedErrorsOf, guardConsole } from "./consoleGuard.mjs"
 import { developmentCodeIn } from "./productionExport.mjs"
 import { settleDevice } from "./settledDevice.mjs"
@@ -38,6 +39,10 @@ try {
       passed += 1
       console.log("  ✓ production export carries no development route")
     }
+    const budget = checkBytesBudget(productionDir)
+    if (budget.ok) passed += 1
+    else failed += 1
+    console.log(`  ${budget.ok ? "✓" : "✗"} start's bytes budget: ${budget.report}`)
   }
   exportWeb(distDir, buildEnvFor(server))
   context = await launchBrowser()

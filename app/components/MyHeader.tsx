@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { navigate } from "../actions"
-import { useStores } from "../stores"
+import { navigate } from "../actions/navigation"
+import { useStores } from "../stores/storeAccess"
 import { AdaptStyleSheet, color, pxToDp } from "../theme"
 import { GlyphIcon } from "./GlyphIcon"
 import { PlainText } from "./PlainText"

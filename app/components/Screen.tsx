@@ -20,8 +20,8 @@ import {
 } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { goBack } from "../actions"
-import { useStores } from "../stores"
+import { goBack } from "../actions/navigation"
+import { useStores } from "../stores/storeAccess"
 import { color, designPxToDp, DesignStyleSheet } from "../theme"
 import { pressA11y } from "./a11y"
 import { CText } from "./CText"

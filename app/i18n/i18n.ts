@@ -5,6 +5,7 @@ import ar from "./ar"
 import { firstDeviceLocale } from "./deviceLocale"
 import en from "./en"
 import fr from "./fr"
+import { i18nLibrary, loadI18nLibrary } from "./i18nLibrary"
 import ko from "./ko"
 
 export const translations = { en, "en-US": en, ar, ko, fr }
@@ -38,11 +39,15 @@ export function isRTL(): boolean {
   return deviceLocale().rtl
 }
 
-/** The translation tables with the device's locale chosen. */
+/** Whether the table library is in (on the web it loads after the first screen). */
+export const i18nReady = (): boolean => instance !== null || i18nLibrary() !== null
+
+/** The translation tables with the device's locale chosen; only once `i18nReady()`. */
 export function getI18n(): I18n {
   if (!instance) {
-    const { I18n: Tables } = require("i18n-js") as typeof import("i18n-js")
-    instance = new Tables(translations)
+    const library = i18nLibrary()
+    if (!library) throw new Error("the translation library is not loaded yet")
+    instance = new library.I18n(translations)
     instance.enableFallback = true
     // A key without a text gives the empty text, so the components show the text they were
     // given instead of a "[missing ...]" notice.
@@ -53,7 +58,18 @@ export function getI18n(): I18n {
   return instance
 }
 
-/** Runs the locale set-up now if nothing has needed it yet (the root calls it once the first screen is up). */
+/** The chosen locale's table (the library's fallback to "en-US" aside), for a text asked before the library is in. */
+export function chosenTable(): Record<string, unknown> {
+  const locale = chooseLocale(deviceLocale().languageTag, Object.keys(translations))
+  return translations[locale as keyof typeof translations] as unknown as Record<string, unknown>
+}
+
+/** Loads the table library and runs the locale set-up, if nothing has needed them yet. */
+export function loadI18n(): Promise<void> {
+  return loadI18nLibrary().then(() => void getI18n())
+}
+
+/** Starts the locale set-up now (the root calls it once the first screen is up). */
 export function setupLocale(): void {
-  getI18n()
+  void loadI18n().catch(() => undefined)
 }

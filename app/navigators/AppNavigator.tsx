@@ -5,20 +5,25 @@ import {
   type NavigationContainerProps,
 } from "@react-navigation/native"
 import { createStackNavigator } from "@react-navigation/stack"
-import { useEffect, useState } from "react"
+import { lazy, Suspense, useEffect, useMemo } from "react"
 import { useColorScheme } from "react-native"
 
 import { appConfig } from "../config"
-import { useStores } from "../stores"
-import { AppLayers } from "./AppLayers"
+import { useStoresIfReady } from "../stores/storeAccess"
 import { appLinking } from "./linking"
 import { useBackButtonHandler } from "./navigationHooks"
 import { navigationRef } from "./navigationUtilities"
 import { createRouteTracker } from "./routeTracking"
 import type { AppRouteName, AppStackParamList } from "./routes"
+import { waitForStores } from "./lazyScreen"
 import { stackRoutes, type RouteScreen } from "./stackRoutes"
 
 const Stack = createStackNavigator<AppStackParamList>()
+
+// The layers above the routes (start-up ad, guide, consent, toast, busy overlay, version update)
+// and the start-up work they start come as one chunk of their own, right after the first frame.
+// They translate no key, so they do not wait for the table library: the ad comes first.
+const AppLayers = lazy(() => import("./AppLayers").then((m) => ({ default: m.AppLayers })))
 
 // Development routes: the build variable is compared here, next to the require, so that the
 // bundler drops the require, and everything only the dev screens import, from production builds.
@@ -35,15 +40,17 @@ const routeEntries = Object.entries(stackRoutes) as [AppRouteName, RouteScreen][
 
 /** The stack of every route; its listener keeps the active route and sends the page views. */
 export function AppStack() {
-  const root = useStores()
-  const [tracker] = useState(() => createRouteTracker(root))
-  useEffect(() => tracker.start(), [tracker])
+  // the first frame draws before the tree is restored: the listener joins once it is
+  const root = useStoresIfReady()
+  const tracker = useMemo(() => (root ? createRouteTracker(root) : null), [root])
+  useEffect(() => tracker?.start(), [tracker])
   return (
     <>
       <Stack.Navigator
         initialRouteName="mainTab"
         screenOptions={{ headerShown: false }}
-        screenListeners={tracker.listeners}
+        screenListeners={tracker?.listeners}
+        screenLayout={waitForStores}
       >
         {routeEntries.map(([name, screen]) => (
           <Stack.Screen key={name} name={name} {...(screen as { component: () => null })} />
@@ -51,7 +58,9 @@ export function AppStack() {
         {devRoutes?.devScreens(Stack)}
       </Stack.Navigator>
       {/* above the routes: the start-up overlays, and the start-up work */}
-      <AppLayers />
+      <Suspense fallback={null}>
+        <AppLayers />
+      </Suspense>
     </>
   )
 }

@@ -7,18 +7,25 @@ import {
   HomePlaceholder,
   MyPlaceholder,
 } from "../screens/placeholder/TabPlaceholders"
-import { ToolsScreen } from "../screens/tools/ToolsScreen"
+import { lazyScreen, waitForStores, type RouteScreen } from "./lazyScreen"
 import { TAB_NAMES, type MainTabParamList, type TabName } from "./routes"
 import { TabBar } from "./TabBar"
 
 const Tab = createBottomTabNavigator<MainTabParamList>()
 
-/** The first screen of each tab; each tab's own screen replaces its placeholder here. */
-const tabScreens: Record<TabName, ComponentType<object>> = {
-  home: HomePlaceholder,
-  find: FindPlaceholder,
-  tools: ToolsScreen,
-  my: MyPlaceholder,
+/**
+ * The first screen of each tab; each tab's own screen replaces its placeholder here. Only the
+ * first tab is drawn in the first frame: the others load their module when first opened.
+ */
+const tabScreens: Record<TabName, RouteScreen> = {
+  home: { component: HomePlaceholder },
+  find: { component: FindPlaceholder },
+  tools: {
+    getComponent: lazyScreen(() =>
+      import("../screens/tools/ToolsScreen").then((m) => m.ToolsScreen),
+    ),
+  },
+  my: { component: MyPlaceholder },
 }
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />
@@ -30,12 +37,13 @@ export function MainNavigator() {
       initialRouteName="home"
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
+      screenLayout={waitForStores}
     >
       {TAB_NAMES.map((name) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name]}
+          {...(tabScreens[name] as { component: ComponentType<object> })}
           options={{ title: pageTitleOf(name) }}
         />
       ))}

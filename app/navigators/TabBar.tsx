@@ -5,7 +5,7 @@ import { Pressable, Text, View } from "react-native"
 // the icon font is the kit's own; its index does not offer it
 import { GlyphIcon } from "../components/GlyphIcon"
 import { pageTitleOf } from "../config"
-import { useStores } from "../stores"
+import { useStoresIfReady } from "../stores/storeAccess"
 import { colors, designPxToDp, DesignStyleSheet, fonts } from "../theme"
 import { TAB_GLYPHS, type TabName } from "./routes"
 
@@ -13,7 +13,8 @@ const IDLE = "#999"
 
 /** The red dot on "my" while there are unread messages (a count of 0 or none shows nothing). */
 export const UnreadDot = observer(function UnreadDot() {
-  const { unreadCount } = useStores().notificationStore
+  // drawn in the first frame, before the tree is restored: no dot until then
+  const unreadCount = useStoresIfReady()?.notificationStore.unreadCount
   if (unreadCount === 0 || unreadCount === null || unreadCount === undefined) return null
   return <View style={$.dot} testID="tab-my-dot" />
 })

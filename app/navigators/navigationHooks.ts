@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react"
 
 import { appConfig, pageTitleOf, type PersistNavigationMode } from "../config"
 import { addBackPressListener, exitApp } from "../platform/backButton"
-import { rootStore } from "../stores"
+import { rootStore } from "../stores/storeAccess"
 import { getActiveRouteName, navigationRef } from "./navigationUtilities"
 
 /**

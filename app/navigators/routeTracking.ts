@@ -1,7 +1,7 @@
 import type { EventArg, NavigationState } from "@react-navigation/native"
 import { reaction } from "mobx"
 
-import type { RootStore } from "../stores"
+import type { RootStore } from "../stores/storeAccess"
 import { dat, eventType } from "../utils/analytics"
 import { getActiveRouteName, navigationRef } from "./navigationUtilities"
 import { TAB_NAMES } from "./routes"
@@ -20,9 +20,11 @@ export const trackPageView = (): void => void dat.trackPv(eventType.NAVIGATION_S
  */
 export function createRouteTracker(root: RootStore, sendPageView: () => void = trackPageView) {
   let writingRoute = false
+  let seen = false
 
-  const onState = (event: EventArg<"state", false, { state: NavigationState }>) => {
-    const found = getActiveRouteName(navigationRef.getRootState() ?? event.data?.state)
+  const onState = (event?: EventArg<"state", false, { state: NavigationState }>) => {
+    seen = true
+    const found = getActiveRouteName(navigationRef.getRootState() ?? event?.data?.state)
     if (found === undefined) return
     // the tabs' own state joins the stack's at their first change: until then the first tab shows
     const name = found === "mainTab" ? TAB_NAMES[0] : found
@@ -35,15 +37,33 @@ export function createRouteTracker(root: RootStore, sendPageView: () => void = t
     if (!pageViewsHeld(root)) sendPageView()
   }
 
-  /** Sends a page view whenever the holds end; gives the call that stops it. */
-  const start = () =>
-    reaction(
+  /**
+   * Sends a page view whenever the holds end; gives the call that stops it. A listener that joins
+   * after the stack's first state (the tree restored after the first frame) takes that state now.
+   */
+  const start = () => {
+    let stopWaiting: (() => void) | undefined
+    if (!seen) {
+      if (navigationRef.isReady()) onState()
+      // the tree came before the container was ready: the first state once it is
+      else
+        stopWaiting = navigationRef.addListener("ready", () => {
+          stopWaiting?.()
+          if (!seen) onState()
+        })
+    }
+    const stopViews = reaction(
       () => pageViewsHeld(root),
       (held) => {
         // a route change that ends a hold has its own page view from the listener
         if (!held && !writingRoute) sendPageView()
       },
     )
+    return () => {
+      stopWaiting?.()
+      stopViews()
+    }
+  }
 
   return { listeners: { state: onState }, start }
 }

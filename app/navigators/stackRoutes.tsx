@@ -1,15 +1,8 @@
-import type { StackNavigationOptions } from "@react-navigation/stack"
-import type { ComponentType } from "react"
-
-import { LoginScreen } from "../screens/login/LoginScreen"
-import { lazyScreen } from "./lazyScreen"
+import { lazyScreen, type RouteScreen } from "./lazyScreen"
 import { MainNavigator } from "./MainNavigator"
 import type { AppRouteName } from "./routes"
 
-/** What a route mounts: a screen on the start road, or the loader of one off it. */
-export type RouteScreen = (
-  { component: ComponentType<object> } | { getComponent: () => ComponentType<object> }
-) & { options?: StackNavigationOptions }
+export type { RouteScreen }
 
 // One placeholder for every screen still to come: it shows the route's title and params.
 // A screen that lands replaces its route's line with its own loader, e.g.
@@ -38,7 +31,11 @@ const beian = {
 /** The stack's routes in declaration order; the first is the initial route. */
 export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   mainTab: { component: MainNavigator },
-  login: { component: LoginScreen },
+  login: {
+    getComponent: lazyScreen(() =>
+      import("../screens/login/LoginScreen").then((m) => m.LoginScreen),
+    ),
+  },
   info: later,
   income: later,
   favorite: later,

@@ -1,29 +1,30 @@
 import { getRoot, type IAnyStateTreeNode } from "mobx-state-tree"
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react"
+import { useEffect, useState } from "react"
 
 import { Environment } from "./Environment"
 import { RootStoreModel, type RootStore } from "./RootStore"
 import { setRootStoreHandle } from "./rootStoreHandle"
 import { setupRootStore } from "./setupRootStore"
+import { setMadeStore, useStores } from "./storeAccess"
 
 export { rootStore, setRootStoreHandle } from "./rootStoreHandle"
+export {
+  holdStoresUntilRestored,
+  RootStoreProvider,
+  storesRestored,
+  useStores,
+  useStoresIfReady,
+} from "./storeAccess"
 
-/** Created empty at module load; restored at start before the root component draws. */
+/** Created empty when the store layer loads; restored at start, then the readers draw. */
 const store: RootStore = RootStoreModel.create({}, new Environment())
 setRootStoreHandle(store)
+setMadeStore(store)
 
 /** The root store of the tree that holds `node`; without one, the store created at load. */
 export function getRootStore(node?: IAnyStateTreeNode): RootStore {
   return node ? getRoot<RootStore>(node) : store
 }
-
-const RootStoreContext = createContext<RootStore>(store)
-
-export function RootStoreProvider({ value, children }: { value: RootStore; children: ReactNode }) {
-  return <RootStoreContext.Provider value={value}>{children}</RootStoreContext.Provider>
-}
-
-export const useStores = (): RootStore => useContext(RootStoreContext)
 
 /**
  * Restores the tree once, on the first drawing, then runs `onRestored`. Until `rehydrated` is

@@ -28,14 +28,15 @@ describe("root error boundary", () => {
   })
   afterEach(() => jest.restoreAllMocks())
 
-  it("shows the error's text and the component stack, and draws the tree again after reset", () => {
+  it("shows the error's text and the component stack, and draws the tree again after reset", async () => {
     render(
       <ErrorBoundary catchErrors="always">
         <Fragile />
       </ErrorBoundary>,
       { wrapper: inApp },
     )
-    expect(screen.getByTestId("error-details")).toBeTruthy()
+    // the error screen's module loads when the first error comes
+    expect(await screen.findByTestId("error-details", {}, { timeout: 10000 })).toBeTruthy()
     expect(screen.getByTestId("error-details-message")).toHaveTextContent(
       "Error: the chart has no series",
       { exact: true },

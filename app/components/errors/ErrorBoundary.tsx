@@ -1,9 +1,16 @@
-import { Component, type ErrorInfo, type ReactNode } from "react"
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from "react"
 
 import { Config } from "../../config/env"
+import { loadI18n } from "../../i18n"
 import { trackUnhandledRejections } from "../../platform/rejections"
 import { logUnhandledRejection, wrapGlobalErrorHandler } from "../../utils/errorLog"
-import { ErrorDetails } from "./ErrorDetails"
+
+// The error screen draws with the kit's page frame: its module loads only when an error comes,
+// so the kit stays off the start.
+const ErrorDetails = lazy(async () => {
+  const [details] = await Promise.all([import("./ErrorDetails"), loadI18n()])
+  return { default: details.ErrorDetails }
+})
 
 // From the moment the app's root loads: uncaught errors and unhandled rejections are logged.
 wrapGlobalErrorHandler()
@@ -56,6 +63,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     if (!error) return this.props.children
     // not catching in this build: the failure goes on as if there were no boundary
     if (!catchesIn(this.props.catchErrors)) throw error
-    return <ErrorDetails error={error} errorInfo={errorInfo} onReset={this.resetError} />
+    return (
+      <Suspense fallback={null}>
+        <ErrorDetails error={error} errorInfo={errorInfo} onReset={this.resetError} />
+      </Suspense>
+    )
   }
 }

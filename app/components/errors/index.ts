@@ -4,4 +4,4 @@ export {
   type CatchErrors,
   type ErrorBoundaryProps,
 } from "./ErrorBoundary"
-export { ErrorDetails, type ErrorDetailsProps } from "./ErrorDetails"
+export type { ErrorDetailsProps } from "./ErrorDetails"

@@ -4,6 +4,8 @@ import { Text } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
 import { requestsTo, rootAgainst } from "../../../test/storeRoot"
+// in the app the gate's poll comes with the store layer, loaded by then: so here too
+import "../../actions"
 import { setApiHooks } from "../../services/api/apiHooks"
 import type { RootStore } from "../../stores/RootStore"
 import { RootStoreProvider } from "../../stores/RootStoreContext"

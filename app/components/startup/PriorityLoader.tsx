@@ -1,13 +1,10 @@
 import { when } from "mobx"
 import { createContext, useEffect, useState, type ReactNode } from "react"
 
-import { navigate, watchAgreementPoll } from "../../actions"
-import { useStores } from "../../stores"
+import { useStoresIfReady } from "../../stores/storeAccess"
 
 /** The start-up gate's ready flag: false until the setting store's `asReady` first holds. */
 export const PriorityLoaderContext = createContext(false)
-
-const openNetworkPage = () => navigate("networkRequired")
 
 /**
  * The start-up gate: once neither the start-up ad nor the first-run guide shows, the guest
@@ -15,17 +12,32 @@ const openNetworkPage = () => navigate("networkRequired")
  * children read the ready flag through `PriorityLoaderContext`; a flag change redraws only them.
  */
 export function PriorityLoader({ children }: { children?: ReactNode }) {
-  const store = useStores()
+  // it wraps the first frame, which draws before the tree is restored: it starts once it is
+  const store = useStoresIfReady()
   const [ready, setReady] = useState(false)
 
-  useEffect(() => watchAgreementPoll(store, openNetworkPage), [store])
+  useEffect(() => {
+    if (!store) return
+    let stop: (() => void) | undefined
+    let removed = false
+    // the poll and its actions come with the store layer
+    void import("../../actions").then(({ navigate, watchAgreementPoll }) => {
+      if (!removed) stop = watchAgreementPoll(store, () => navigate("networkRequired"))
+    })
+    return () => {
+      removed = true
+      stop?.()
+    }
+  }, [store])
   // true for good once it holds
   useEffect(
     () =>
-      when(
-        () => store.settingStore.asReady,
-        () => setReady(true),
-      ),
+      store
+        ? when(
+            () => store.settingStore.asReady,
+            () => setReady(true),
+          )
+        : undefined,
     [store],
   )
 

@@ -6,7 +6,7 @@ import { CText } from "../../components/CText"
 import { MyHeader } from "../../components/MyHeader"
 import { Screen } from "../../components/Screen"
 import { PageMapping } from "../../config"
-import { useStores } from "../../stores"
+import { useStores } from "../../stores/storeAccess"
 
 // The first screens of the four tabs, until each tab's own screen lands: the tab's title.
 function TabTitle({ name }: { name: "home" | "find" | "tools" | "my" }) {
