@@ -28,6 +28,7 @@ ${pageHeading(url) ? `<h2 id="heading">${escapeHtml(pageHeading(url))}</h2>` : "
 <p>path: <code id="path">${escapeHtml(url.pathname)}</code></p>
 <p>query: <code id="query">${escapeHtml(url.search)}</code></p>
 <p>ut: <code id="ut">${escapeHtml(query.ut ?? "")}</code></p>
+<p>at: <code id="at">${escapeHtml(query.at ?? "")}</code></p>
 <p>stored x-u-token: <code id="stored-token"></code></p>
 ${posted === null ? "" : '<p>posts: <code id="posted"></code> <button id="post">post</button></p>'}
 <script>
