@@ -67,18 +67,31 @@ export const ContentDetailScreen = observer(function ContentDetailScreen({
   }, [])
 
   const address = contentPageAddress(url, token)
-  useEffect(() => {
-    // a new address (a new login) starts on the page the route named
-    shown.current = url
-  }, [address, url])
+  // the token the page has been handed (or awaits at its next load end); undefined: none yet
+  const handedFor = useRef<string | null | undefined>(undefined)
+  const pending = useRef(false)
 
+  const handOver = () => {
+    if (!view.current || !mayHoldToken(shown.current)) return
+    handTokenToPage(view.current, token, STORAGE_DELAY_MS)
+    pending.current = false
+  }
+
+  // every focus, and a new token while focused: a new token reloads the page, which then
+  // takes it once it has loaded
   useFocusEffect(
     useCallback(() => {
-      if (view.current && mayHoldToken(shown.current)) {
-        handTokenToPage(view.current, token, STORAGE_DELAY_MS)
-      }
+      if (handedFor.current === token) handOver()
+      else pending.current = true
+      handedFor.current = token
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [token]),
   )
+
+  const onNavigation = (state: WebNavigationState) => {
+    if (state.url) shown.current = state.url
+    if (!state.loading && pending.current) handOver()
+  }
 
   const webGoBack = (check: boolean) => view.current?.injectJavaScript(webGoBackScript(check))
   const guardDialog =
@@ -112,12 +125,12 @@ export const ContentDetailScreen = observer(function ContentDetailScreen({
       headerRightPress={() => setSheet(true)}
     >
       <WebView
+        // a new address is a new page: the view starts afresh on it
+        key={address}
         ref={view}
         source={{ uri: address, headers: { referer: Config.CONTENT_REFERER } }}
         scrollEnabled={scrollEnabled}
-        onNavigationStateChange={(state: WebNavigationState) => {
-          if (state.url) shown.current = state.url
-        }}
+        onNavigationStateChange={onNavigation}
         pageLoadCallback={(record: PageLoadRecord) => setScrollEnabled(record.action !== "created")}
         hcpCertCallback={guardDialog(accessGuard.showCertificateHcpDialog, () =>
           navigate("hcpCert"),

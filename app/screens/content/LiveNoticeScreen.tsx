@@ -65,7 +65,7 @@ export const LiveNoticeScreen = observer(function LiveNoticeScreen() {
             <LiveCard
               dataView={item}
               onPressLive={(live) => onPressLive(live)}
-              testID={`live-notice-${keyOf(item, 0)}`}
+              testID={`live-notice-card-${keyOf(item, 0)}`}
             />
           </View>
         )}
