@@ -58,6 +58,13 @@ async function signIn(page) {
 
 const wechat = { wechat: { installed: true } }
 
+const base64 = (record) => Buffer.from(JSON.stringify(record), "utf8").toString("base64")
+/** Opens a route as an app link does, so it is reached by navigation (title and all). */
+async function openByLink(page, record) {
+  const link = `tavirel://open?extMsg=${encodeURIComponent(base64(record))}`
+  await page.evaluate((url) => window.tavirelDevices.emit("links", "url", url), link)
+}
+
 export const flows = {
   "a content card's page: token after the login, share data shared with the mission": async ({
     page,
@@ -105,6 +112,8 @@ export const flows = {
     await page.getByText("页面标题").waitFor()
     await page.getByTestId("screen-header-right").click()
     await page.getByTestId("content-share-chat").waitFor()
+    // the sheet slides in
+    await page.waitForTimeout(600)
     await shot("content-page-share-sheet")
     await page.getByTestId("content-share-chat").click()
     await until(() => server.log.some((r) => r.path === CONFIRM), "the write-off")
@@ -167,8 +176,11 @@ export const flows = {
 
   "the live list and the column list open their pages": async ({ page, appUrl, shot }) => {
     const token = "tok-live-list"
-    await startLater(page, `${appUrl}liveNotice`, { token })
+    await startLater(page, appUrl, { token })
+    await page.getByTestId("tab-screen-home").waitFor()
+    await openByLink(page, { pageName: "liveNotice" })
     await page.getByTestId("live-notice-list").waitFor()
+    assert.equal(await page.getByTestId("screen-header-title").last().textContent(), "精彩直播")
     await page.getByText("已经到底了").or(page.getByText("正努力加载")).first().waitFor()
     await shot("live-notice-list")
     // each card's count line: a tap there is a tap on its card
