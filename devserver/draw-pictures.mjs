@@ -41,6 +41,13 @@ const remoteTitle = `
     <div style="font:500 13px/20px 'Noto Sans CJK SC',sans-serif;color:#8A6AB0">远程配置的标题图</div>
   </div>`
 
+// the product logo, the thumbnail of a shared content page that brings no picture of its own
+const logo = `
+  <div style="width:120px;height:120px;border-radius:26px;display:flex;align-items:center;
+    justify-content:center;background:linear-gradient(135deg,#0077F6,#5CB2FF)">
+    <div style="font:800 64px/1 'Noto Sans CJK SC',sans-serif;color:#fff">T</div>
+  </div>`
+
 await shootPictures([
   ...pictures.map((picture) => ({
     file: join(here, "files", `logo-tools-${picture[0]}.png`),
@@ -49,4 +56,5 @@ await shootPictures([
     html: html(picture),
   })),
   { file: join(here, "files", "intro-scorad.png"), width: 200, height: 75, html: remoteTitle },
+  { file: join(here, "files", "logo-tvlapp-leg.png"), width: 120, height: 120, html: logo },
 ])

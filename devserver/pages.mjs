@@ -28,13 +28,22 @@ ${pageHeading(url) ? `<h2 id="heading">${escapeHtml(pageHeading(url))}</h2>` : "
 <p>path: <code id="path">${escapeHtml(url.pathname)}</code></p>
 <p>query: <code id="query">${escapeHtml(url.search)}</code></p>
 <p>ut: <code id="ut">${escapeHtml(query.ut ?? "")}</code></p>
-<p>stored x-u-token: <code id="stored-token"></code></p>
+<p>at: <code id="at">${escapeHtml(query.at ?? "")}</code></p>
+<p>stored x-u-token: <code id="stored-token"></code> <code id="storage-refused"></code></p>
 ${posted === null ? "" : '<p>posts: <code id="posted"></code> <button id="post">post</button></p>'}
 <script>
+  // A frame on another site than the app may get no storage at all (the browser's third-party
+  // rules, as for the live host): the page then keeps the token it was handed in memory.
+  var kept = null
+  function storage() {
+    try { return window.localStorage } catch (e) { return null }
+  }
   function show() {
-    var v = null
-    try { v = window.localStorage.getItem("x-u-token") } catch (e) {}
+    var store = storage()
+    var v = kept
+    try { if (store) v = store.getItem("x-u-token") } catch (e) {}
     document.getElementById("stored-token").textContent = v || ""
+    document.getElementById("storage-refused").textContent = store ? "" : "(no storage: kept in memory)"
   }
   show(); setInterval(show, 200)
   function send(text) {
@@ -57,9 +66,11 @@ ${posted === null ? "" : '<p>posts: <code id="posted"></code> <button id="post">
     var msg = null
     try { msg = JSON.parse(event.data) } catch (e) { return }
     if (!msg || msg.type !== "x-u-token") return
+    kept = msg.token || null
     try {
-      if (msg.token) window.localStorage.setItem("x-u-token", msg.token)
-      else window.localStorage.removeItem("x-u-token")
+      var store = storage()
+      if (store && msg.token) store.setItem("x-u-token", msg.token)
+      else if (store) store.removeItem("x-u-token")
     } catch (e) {}
     show()
   })

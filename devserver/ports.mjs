@@ -10,6 +10,13 @@ export const PORTS = {
   app: { variable: "DEVSERVER_APP_PORT", fallback: 8081 },
 }
 
+/**
+ * The host name of the live pages on the pages port (the app tells live pages by "://live" in
+ * their address). Browsers resolve every "*.localhost" name to loopback; the flows' Chromium
+ * maps it by its resolver rules.
+ */
+export const LIVE_HOST = "live.localhost"
+
 /** A start-up problem with one line to say: printed as is, without a stack trace. */
 export class PortError extends Error {
   name = "PortError"

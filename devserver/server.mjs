@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve } from "node:path"
 
 import { parseBody, readBody } from "./http.mjs"
 import { renderPage, renderTokenHandOver, TOKEN_HAND_OVER_PATH } from "./pages.mjs"
-import { listenOn } from "./ports.mjs"
+import { LIVE_HOST, listenOn } from "./ports.mjs"
 import { faultPresets, routeModules, seeds } from "./routes/index.mjs"
 import { createState } from "./state.mjs"
 
@@ -301,7 +301,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_AGREEMENT_URL: pages.slice(0, -1),
         EXPO_PUBLIC_AUTH_URL: `${pages}auth/`,
         EXPO_PUBLIC_E_URL: `${pages}e/`,
-        EXPO_PUBLIC_LIVE_URL: `${pages}living/`,
+        // live pages are told apart by "://live" in their address: a "live" host on the pages port
+        EXPO_PUBLIC_LIVE_URL: `http://${LIVE_HOST}:${bound.pages}/living/`,
         EXPO_PUBLIC_UNIVERSAL_LINK: `${pages}app/`,
         EXPO_PUBLIC_UPLOAD_URL: `${api}upload/`,
         EXPO_PUBLIC_STATIC_URL: `${api}static/`,

@@ -6,6 +6,7 @@ import { join } from "node:path"
 
 import { chromium } from "playwright-core"
 
+import { LIVE_HOST } from "../devserver/ports.mjs"
 import { FLOW_WAIT_MS } from "./waits.mjs"
 
 export function findChromium() {
@@ -40,7 +41,8 @@ export function headlessArgs() {
     "--disable-background-networking",
     "--disable-component-update",
     "--disable-sync",
-    "--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1",
+    // the live pages' host goes to the stand-in; every other name stays unresolved
+    `--host-resolver-rules=MAP ${LIVE_HOST} 127.0.0.1 , MAP * ~NOTFOUND , EXCLUDE 127.0.0.1`,
   ]
   if (process.getuid?.() === 0) args.push("--no-sandbox")
   return args

@@ -12,6 +12,8 @@ export async function startLater(page, address, { token, devices = {}, tree = {}
   })
   await page.addInitScript(
     ({ items, session, answers }) => {
+      // the app's window only, never a framed page
+      if (window !== window.top) return
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
       for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value)
       window.__TAVIREL_DEVICES__ = answers

@@ -29,6 +29,8 @@ export async function settleDevice(page) {
 
 /** Runs in the page before the app: what a settled device holds, then the ad closed. */
 function settle([user, policy]) {
+  // the app's window only: framed pages (another site's may have no storage) are not the device
+  if (window !== window.top) return
   const missing = (key) => localStorage.getItem(key) === null
   if (missing("IS_CONFORMED_POLICY")) localStorage.setItem("IS_CONFORMED_POLICY", "true")
   if (missing("AGREEMENT_1")) localStorage.setItem("AGREEMENT_1", JSON.stringify(user))

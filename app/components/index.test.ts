@@ -17,7 +17,7 @@ PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialC
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
 // the widgets the sign-in, settings and deletion screens share, the vector drawing's frame and
-// the chart host
+// the chart host, and the empty-list picture of the quick replies and the live list
 const additions = [
   "GlyphIcon",
   "AccountForm",
@@ -29,11 +29,12 @@ const additions = [
   "pressA11y",
   "MIN_TOUCH",
   "touchArea",
+  "EmptyQuickReplyPicture",
   "APP",
 ]
 
 // values the index offers beside the kit's own names: handles that go with a kit component
-const handles = ["PriorityLoaderContext"]
+const handles = ["PriorityLoaderContext", "handTokenToPage"]
 
 const exported = [
   ...readFileSync(join(__dirname, "index.ts"), "utf8").matchAll(/export\s*\{([^}]*)\}/g),

@@ -3,7 +3,7 @@ import { tokenStorageScript } from "./tokenScript"
 
 export { tokenStorageScript }
 
-/** Phones script the page directly. */
-export function handTokenToPage(view: AppWebViewHandle, token: string | null): void {
-  view.injectJavaScript(tokenStorageScript(token))
+/** Phones script the page directly; `delayMs` is waited inside the page. */
+export function handTokenToPage(view: AppWebViewHandle, token: string | null, delayMs = 0): void {
+  view.injectJavaScript(tokenStorageScript(token, delayMs))
 }

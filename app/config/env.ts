@@ -16,7 +16,9 @@ export const Config = {
   NUV_URL: pick(process.env.EXPO_PUBLIC_NUV_URL, `${PAGES}nuv/`),
   AUTH_URL: pick(process.env.EXPO_PUBLIC_AUTH_URL, `${PAGES}auth/`),
   E_URL: pick(process.env.EXPO_PUBLIC_E_URL, `${PAGES}e/`),
-  LIVE_URL: pick(process.env.EXPO_PUBLIC_LIVE_URL, `${PAGES}living/`),
+  LIVE_URL: pick(process.env.EXPO_PUBLIC_LIVE_URL, "http://live.localhost:4011/living/"),
+  // the "referer" of content page requests (phones; a browser frame sends its own)
+  CONTENT_REFERER: pick(process.env.EXPO_PUBLIC_CONTENT_REFERER, "http://127.0.0.1:4011"),
   DESIGN_WIDTH: pick(process.env.EXPO_PUBLIC_DESIGN_WIDTH, "375"),
   UPLOAD_URL: pick(process.env.EXPO_PUBLIC_UPLOAD_URL, `${API}upload/`),
   UPLOAD_TYPE: pick(process.env.EXPO_PUBLIC_UPLOAD_TYPE, "tavirel"),

@@ -38,8 +38,8 @@ describe("web origins", () => {
   })
 
   it("reads the configured bases, paths and all, as their origins", () => {
-    // the stand-in's content, live and page bases share one origin
-    expect(contentOrigins()).toEqual(["http://127.0.0.1:4011"])
-    expect(trustedWebOrigins()).toEqual(["http://127.0.0.1:4011"])
+    // the stand-in's page bases share one origin; live pages have a host of their own
+    expect(contentOrigins()).toEqual(["http://127.0.0.1:4011", "http://live.localhost:4011"])
+    expect(trustedWebOrigins()).toEqual(["http://127.0.0.1:4011", "http://live.localhost:4011"])
   })
 })

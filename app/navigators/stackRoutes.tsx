@@ -56,7 +56,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   search: later,
   accountInfo: later,
   mentionSetting: later,
-  contentDetail: later,
+  contentDetail: {
+    getComponent: lazyScreen(() =>
+      import("../screens/content/ContentDetailScreen").then((m) => m.ContentDetailScreen),
+    ),
+  },
   guide: {
     getComponent: lazyScreen(() =>
       import("../screens/guide/GuideScreen").then((m) => m.GuideScreen),
@@ -109,11 +113,23 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       ),
     ),
   },
-  liveNotice: later,
+  liveNotice: {
+    getComponent: lazyScreen(() =>
+      import("../screens/content/LiveNoticeScreen").then((m) => m.LiveNoticeScreen),
+    ),
+  },
   webPage,
   mini,
-  columnist: later,
-  columnistDetail: later,
+  columnist: {
+    getComponent: lazyScreen(() =>
+      import("../screens/content/ColumnistScreen").then((m) => m.ColumnistScreen),
+    ),
+  },
+  columnistDetail: {
+    getComponent: lazyScreen(() =>
+      import("../screens/content/ColumnistDetailScreen").then((m) => m.ColumnistDetailScreen),
+    ),
+  },
   networkRequired: {
     getComponent: lazyScreen(() =>
       import("../screens/problem/NetworkRequiredScreen").then((m) => m.NetworkRequiredScreen),

@@ -29,6 +29,7 @@ export const PICTURES = [
   "logo-guide-iso.png",
   "bootstrap-ad-large.png",
   "bootstrap-ad-small.png",
+  "logo-tvlapp-leg.png",
 ]
 /** Covers, banners and column images are drawn from these. */
 const ARTWORK = ["scorad", "pasi", "vasi", "salt", "hair", "bcc", "rclasi", "image"].map(

@@ -76,17 +76,18 @@ export const flows = {
 
     // the same taps pass for D0001, who is HCP-certified
     await page.getByTestId("kit-link-hcpcert").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "contentDetail")
+    await page.getByTestId("content-detail-view").waitFor()
     await page.goBack()
     await page.getByTestId("kit-link-open").waitFor()
 
     await page.getByTestId("kit-link-open").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "contentDetail")
-    const params = await page.getByTestId("placeholder-params").textContent()
-    assert.match(params, /\/tvlapp\/content\/detail\?slug=post-1000&url=tvlapp&utmsource=Tavirel/)
-    assert.match(params, /"title":"公开：特应性皮炎诊疗指南更新要点"/)
+    await page.getByTestId("content-detail-view").waitFor()
+    const src = await page.locator('[data-testid="content-detail-view-frame"]').getAttribute("src")
+    assert.match(src, /\/tvlapp\/content\/detail\?slug=post-1000&url=tvlapp&utmsource=Tavirel&ut=/)
+    await page
+      .frameLocator('[data-testid="content-detail-view-frame"]')
+      .locator("#origin")
+      .waitFor()
     await shot("kit-content-link-open")
 
     // each refused or passed guard asked the certification afresh

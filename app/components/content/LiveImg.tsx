@@ -3,15 +3,17 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from "react-nati
 import { AdaptStyleSheet } from "../../theme"
 import { CardImage } from "../CardImage"
 import { PlainText } from "../PlainText"
+import { LivePlayingIcon } from "./LivePlayingIcon"
 
 /** The fields of a live or course item that the live cover and card read. */
 export interface LiveItem {
+  id?: number | null
   title?: string | null
   coverUrl?: string | null
   contentType?: string | null
   status?: number | null
   startTime?: string | null
-  views?: string | null
+  views?: string | number | null
   uViews?: number | null
   isBuy?: boolean | null
   relationSlug?: string | null
@@ -32,42 +34,51 @@ const $ = AdaptStyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: 6,
-    height: 20,
+    height: 16,
     borderTopLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    borderBottomRightRadius: 8,
     backgroundColor: "rgba(0,0,0,0.5)",
   },
-  live: { backgroundColor: "#ff5a5a" },
-  text: { fontSize: 11, color: "#fff" },
-  pulse: { width: 6, height: 6, borderRadius: 3, marginRight: 4, backgroundColor: "#fff" },
+  text: { fontSize: 10, lineHeight: 14, color: "#fff" },
+  icon: { marginRight: 3 },
 })
 
-/** The state badge text: live now, the start time (month to minute), or replay. */
-export function liveBadge(item: LiveItem): string {
+/** Whether a live stream is on air now. */
+export const isOnAir = (item: LiveItem) => item.contentType === "living" && item.status === 1
+
+/**
+ * The state badge text: on air, the start time's month to minute ("MM-DD HH:mm"), or replay;
+ * null for an item of another kind, which has no badge.
+ */
+export function liveBadge(item: LiveItem): string | null {
   if (item.contentType === "living") {
-    return item.status === 1 ? "直播中" : (item.startTime ?? "").slice(5, 16)
+    return isOnAir(item) ? "直播中" : (item.startTime ?? "").slice(5, 16)
   }
-  return item.contentType === "course" ? "回放" : ""
+  return item.contentType === "course" ? "回放" : null
 }
 
 /** The cover of a live stream or recorded course with its state badge. */
 export function LiveImg({ item, viewStyle }: LiveImgProps) {
   const badge = liveBadge(item)
-  const liveNow = item.contentType === "living" && item.status === 1
   return (
     <View style={[$.box, viewStyle]}>
       <CardImage
         uri={item.coverUrl}
         imageStyle={{ width: "100%", height: "100%", borderRadius: 10 }}
       />
-      {badge ? (
-        <View style={[$.badge, liveNow && $.live]}>
-          {liveNow ? <View style={$.pulse} /> : null}
+      {badge === null ? null : (
+        // a stream without a start time keeps its badge, empty
+        <View style={$.badge} testID="live-badge-box">
+          {isOnAir(item) ? (
+            <View style={$.icon}>
+              <LivePlayingIcon />
+            </View>
+          ) : null}
           <PlainText style={$.text as TextStyle} testID="live-badge">
             {badge}
           </PlainText>
         </View>
-      ) : null}
+      )}
     </View>
   )
 }
