@@ -15,6 +15,7 @@ import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
 import { NotificationStoreModel } from "./notification/NotificationStore"
 import { OrgStoreModel } from "./org/OrgStore"
+import { PatientsStoreModel } from "./patients/PatientsStore"
 import { PointsStoreModel } from "./points/PointsStore"
 import { SettingStoreModel } from "./setting/SettingStore"
 
@@ -59,6 +60,7 @@ export const RootStoreModel = types
     orgStore: types.optional(OrgStoreModel, {}),
     contentStore: types.optional(ContentStoreModel, {}),
     settingStore: types.optional(SettingStoreModel, {}),
+    patientsStore: types.optional(PatientsStoreModel, {}),
     pointsStore: types.optional(PointsStoreModel, {}),
     notificationStore: types.optional(NotificationStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),
