@@ -72,10 +72,12 @@ export { GlyphIcon } from "./GlyphIcon"
 export { AccountForm, AccountPage, FormErrorLine } from "./account/AccountPage"
 export { SmsCodeField } from "./account/SmsCodeField"
 export { SvgArt } from "./SvgArt"
+export { EmptyQuickReplyPicture } from "./EmptyQuickReplyPicture"
 
 // feature widgets and their tables
 export * from "./bodypart"
 export * from "./toolIntro"
+export * from "./patients"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

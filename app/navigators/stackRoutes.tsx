@@ -63,7 +63,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/guide/GuideScreen").then((m) => m.GuideScreen),
     ),
   },
-  patientsList: later,
+  patientsList: {
+    getComponent: lazyScreen(() =>
+      import("../screens/patients/PatientsListScreen").then((m) => m.PatientsListScreen),
+    ),
+  },
   patientsReport: later,
   myQrCode: later,
   userProtocol: {

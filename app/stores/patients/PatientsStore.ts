@@ -64,6 +64,12 @@ export const PatientsStoreModel = types
     get copyPatientsList() {
       return self.patientsList.slice()
     },
+    /** The page a next-page load asks for: only while rows are held and more are counted. */
+    get nextPatientsPage(): number | null {
+      const { page, total } = self.patientsListPageBean
+      const held = self.patientsList.length
+      return held > 0 && total > held ? page + 1 : null
+    },
   }))
   .actions((self) => ({
     startSearch(firstPage: boolean): number {
@@ -166,3 +172,5 @@ export interface PatientsStoreSnapshot extends SnapshotOut<typeof PatientsStoreM
 export type PatientsStoreSnapshotIn = SnapshotIn<typeof PatientsStoreModel>
 
 export const createPatientsStoreDefaultModel = () => types.optional(PatientsStoreModel, {})
+
+export type { DiseaseListBody, PatientsSearchBody } from "../../services/patients/PatientsApi"

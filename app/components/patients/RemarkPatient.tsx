@@ -1,0 +1,294 @@
+import { observer } from "mobx-react-lite"
+import { useEffect, useRef, useState } from "react"
+import {
+  Dimensions,
+  Keyboard,
+  ScrollView,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from "react-native"
+
+import { useStores } from "../../stores"
+import { AdaptStyleSheet, color } from "../../theme"
+import { CButton } from "../CButton"
+import { CText } from "../CText"
+import { CustomModal } from "../CustomModal"
+import { InputField } from "../InputField"
+import { inputLook } from "../inputLook"
+import { bottomSheet } from "../sheetStyles"
+import { Toast } from "../Toast"
+import {
+  checkRemark,
+  refusalText,
+  remarkInputsOf,
+  remarkIsEmpty,
+  type RemarkInputs,
+  type RemarkPatientSection,
+} from "./remarkLogic"
+
+export interface RemarkPatientProps {
+  show?: boolean
+  /** Called to close the sheet. */
+  cancel?: () => void
+  /** Called after a successful save: the owner closes the sheet and reloads the record. */
+  save?: () => void
+  /** The record's patient section. */
+  patient?: RemarkPatientSection | null
+  recognitionCode?: string | null
+  testID?: string
+}
+
+const TOAST_MS = 2000
+const GENDERS = ["男", "女"]
+
+/** One labelled input row of the sheet. */
+function RemarkRow({
+  label,
+  inputRef,
+  keyboardType,
+  testID,
+  ...input
+}: TextInputProps & {
+  label: string
+  inputRef?: React.RefObject<TextInput | null>
+  keyboardType?: KeyboardTypeOptions
+}) {
+  const multiline = !!input.multiline
+  return (
+    <View style={multiline ? $.areaRow : $.row}>
+      <CText style={$.label} text={label} />
+      <TextInput
+        ref={inputRef}
+        placeholder="请填写"
+        placeholderTextColor={color.tipText}
+        keyboardType={keyboardType}
+        allowFontScaling={false}
+        underlineColorAndroid={color.transparent}
+        style={inputLook(multiline ? $.area : $.input)}
+        testID={testID}
+        {...input}
+      />
+    </View>
+  )
+}
+
+/** The remark sheet: name, gender, age, phone and a free remark, written into the record. */
+export const RemarkPatient = observer(function RemarkPatient({
+  show = false,
+  cancel,
+  save,
+  patient,
+  recognitionCode,
+  testID = "remark-patient",
+}: RemarkPatientProps) {
+  const { aiStore } = useStores()
+  const [inputs, setInputs] = useState<RemarkInputs>(() => remarkInputsOf(patient))
+  const [keyboard, setKeyboard] = useState(false)
+  const [toast, setToast] = useState("")
+  // the toast stands 20 % from the top of the window, wherever the sheet's top is
+  const [sheetTop, setSheetTop] = useState(0)
+  const topMark = useRef<View>(null)
+  const saving = useRef(false)
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const ageRef = useRef<TextInput>(null)
+  const inputRefs = [
+    useRef<TextInput>(null),
+    ageRef,
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+  ]
+
+  const { patientName, patientGender, patientAge, patientPhone, comment } = patient ?? {}
+  // a new record's patient section refills the inputs
+  useEffect(() => {
+    setInputs(remarkInputsOf({ patientName, patientGender, patientAge, patientPhone, comment }))
+  }, [patientName, patientGender, patientAge, patientPhone, comment])
+
+  useEffect(() => {
+    const shown = Keyboard.addListener("keyboardDidShow", () => setKeyboard(true))
+    const hidden = Keyboard.addListener("keyboardDidHide", () => setKeyboard(false))
+    return () => {
+      shown.remove()
+      hidden.remove()
+      if (toastTimer.current) clearTimeout(toastTimer.current)
+    }
+  }, [])
+
+  const say = (text: string) => {
+    if (toastTimer.current) clearTimeout(toastTimer.current)
+    setToast(text)
+    toastTimer.current = setTimeout(() => setToast(""), TOAST_MS)
+  }
+  const set = (field: keyof RemarkInputs) => (value: string) =>
+    setInputs((now) => ({ ...now, [field]: value }))
+
+  const close = () => {
+    setInputs(remarkInputsOf(patient))
+    cancel?.()
+  }
+
+  const submit = async () => {
+    if (remarkIsEmpty(inputs) || saving.current) return
+    for (const ref of inputRefs) if (ref.current?.isFocused?.()) ref.current.blur()
+    const checked = checkRemark(inputs, recognitionCode ?? "")
+    if ("message" in checked) {
+      say(checked.message)
+      return
+    }
+    saving.current = true
+    try {
+      const reply = await aiStore.setPatientComment(checked.fields)
+      if (reply?.success) save?.()
+      else say(refusalText(reply))
+    } catch {
+      say(refusalText(null))
+    } finally {
+      saving.current = false
+    }
+  }
+
+  return (
+    <CustomModal
+      show={show}
+      close={close}
+      $contStyle={keyboard ? $.raised : $.sheet}
+      testID={testID}
+    >
+      <View
+        ref={topMark}
+        onLayout={() => topMark.current?.measureInWindow((_x, y) => setSheetTop(y))}
+      />
+      <ScrollView
+        style={keyboard ? $.tallBody : $.body}
+        keyboardShouldPersistTaps="handled"
+        testID={`${testID}-body`}
+      >
+        <CText style={$.title} text="完善患者信息" />
+        <RemarkRow
+          label="姓名"
+          inputRef={inputRefs[0]}
+          value={inputs.patientName}
+          onChangeText={set("patientName")}
+          maxLength={50}
+          testID={`${testID}-name`}
+        />
+        <InputField
+          label="性别"
+          type="chip"
+          chipList={GENDERS.map((title) => ({
+            title,
+            width: 60,
+            actived: inputs.patientGender === title,
+          }))}
+          chipPress={(chip) => {
+            set("patientGender")(chip.title)
+            if (keyboard) ageRef.current?.focus()
+          }}
+          style={$.chips}
+          testID={`${testID}-gender`}
+        />
+        <RemarkRow
+          label="年龄"
+          inputRef={ageRef}
+          value={inputs.patientAge}
+          onChangeText={set("patientAge")}
+          keyboardType="numeric"
+          maxLength={3}
+          testID={`${testID}-age`}
+        />
+        <RemarkRow
+          label="手机"
+          inputRef={inputRefs[2]}
+          value={inputs.patientPhone}
+          onChangeText={set("patientPhone")}
+          keyboardType="numeric"
+          maxLength={11}
+          testID={`${testID}-phone`}
+        />
+        <RemarkRow
+          label="备注"
+          inputRef={inputRefs[3]}
+          value={inputs.comment}
+          onChangeText={set("comment")}
+          multiline
+          numberOfLines={7}
+          maxLength={2000}
+          textAlignVertical="top"
+          testID={`${testID}-comment`}
+        />
+      </ScrollView>
+      <View style={$.buttons}>
+        <CButton
+          preset="outline"
+          text="取消"
+          onPress={close}
+          style={$.button}
+          testID={`${testID}-cancel`}
+        />
+        <CButton
+          preset="filled"
+          text="保存"
+          disabled={remarkIsEmpty(inputs)}
+          disabledStyle={$.disabled}
+          onPress={() => void submit()}
+          style={$.button}
+          testID={`${testID}-save`}
+        />
+      </View>
+      <Toast
+        visible={toast !== ""}
+        text={toast}
+        style={{ top: Dimensions.get("window").height * 0.2 - sheetTop }}
+        testID={`${testID}-toast`}
+      />
+    </CustomModal>
+  )
+})
+
+// lengths of the 375-wide design
+const $ = AdaptStyleSheet.create({
+  sheet: bottomSheet(),
+  // with the keyboard up the sheet leaves the bottom edge, so its lower inputs scroll above it
+  raised: {
+    backgroundColor: "#fff",
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    marginTop: 40,
+  },
+  body: { height: 585, paddingLeft: 20, paddingRight: 20 },
+  tallBody: { height: 700, paddingLeft: 20, paddingRight: 20 },
+  title: { fontSize: 17, fontWeight: "500", textAlign: "center", marginTop: 18, marginBottom: 8 },
+  row: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: 1,
+    borderBottomColor: "#f2f2f2",
+  },
+  areaRow: { paddingTop: 14 },
+  label: { width: 100, fontSize: 16, color: "#333" },
+  input: { flex: 1, height: 50, fontSize: 16, color: "#333", padding: 0 },
+  area: {
+    height: 154,
+    marginTop: 10,
+    padding: 10,
+    fontSize: 15,
+    lineHeight: 20,
+    color: "#333",
+    backgroundColor: "#f7f7f7",
+    borderRadius: 8,
+  },
+  chips: { paddingLeft: 0 },
+  buttons: {
+    flexDirection: "row",
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 12,
+    paddingBottom: 28,
+    gap: 15,
+  },
+  button: { flex: 1 },
+  disabled: { opacity: 0.4 },
+})
