@@ -65,7 +65,15 @@ function patientOf(i) {
     spNameList: ["度普利尤单抗"],
   }
   const known = KNOWN[i - 1]
-  if (known) Object.assign(row, known, { gender: known.genderName === "男" ? "1" : "2" })
+  if (known) {
+    // both have atopic dermatitis, so a SCORAD result's search finds them
+    Object.assign(row, known, {
+      gender: known.genderName === "男" ? "1" : "2",
+      diseaseCode: "ST_TYXPY",
+      diseaseType: "ST_TYXPY",
+      diseaseTypeName: "特应性皮炎",
+    })
+  }
   return { row, idCard: `11010119${String(80 + (i % 20))}0101${String(i).padStart(4, "0")}` }
 }
 

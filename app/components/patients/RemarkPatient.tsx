@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef, useState } from "react"
 import {
-  Dimensions,
   Keyboard,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
   ScrollView,
   TextInput,
   View,
@@ -15,9 +16,7 @@ import { AdaptStyleSheet, color } from "../../theme"
 import { CButton } from "../CButton"
 import { CText } from "../CText"
 import { CustomModal } from "../CustomModal"
-import { InputField } from "../InputField"
 import { inputLook } from "../inputLook"
-import { bottomSheet } from "../sheetStyles"
 import { Toast } from "../Toast"
 import {
   checkRemark,
@@ -87,9 +86,6 @@ export const RemarkPatient = observer(function RemarkPatient({
   const [inputs, setInputs] = useState<RemarkInputs>(() => remarkInputsOf(patient))
   const [keyboard, setKeyboard] = useState(false)
   const [toast, setToast] = useState("")
-  // the toast stands 20 % from the top of the window, wherever the sheet's top is
-  const [sheetTop, setSheetTop] = useState(0)
-  const topMark = useRef<View>(null)
   const saving = useRef(false)
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const ageRef = useRef<TextInput>(null)
@@ -150,113 +146,113 @@ export const RemarkPatient = observer(function RemarkPatient({
   }
 
   return (
-    <CustomModal
-      show={show}
-      close={close}
-      $contStyle={keyboard ? $.raised : $.sheet}
-      testID={testID}
-    >
-      <View
-        ref={topMark}
-        onLayout={() => topMark.current?.measureInWindow((_x, y) => setSheetTop(y))}
-      />
-      <ScrollView
-        style={keyboard ? $.tallBody : $.body}
-        keyboardShouldPersistTaps="handled"
-        testID={`${testID}-body`}
-      >
-        <CText style={$.title} text="完善患者信息" />
-        <RemarkRow
-          label="姓名"
-          inputRef={inputRefs[0]}
-          value={inputs.patientName}
-          onChangeText={set("patientName")}
-          maxLength={50}
-          testID={`${testID}-name`}
-        />
-        <InputField
-          label="性别"
-          type="chip"
-          chipList={GENDERS.map((title) => ({
-            title,
-            width: 60,
-            actived: inputs.patientGender === title,
-          }))}
-          chipPress={(chip) => {
-            set("patientGender")(chip.title)
-            if (keyboard) ageRef.current?.focus()
-          }}
-          style={$.chips}
-          testID={`${testID}-gender`}
-        />
-        <RemarkRow
-          label="年龄"
-          inputRef={ageRef}
-          value={inputs.patientAge}
-          onChangeText={set("patientAge")}
-          keyboardType="numeric"
-          maxLength={3}
-          testID={`${testID}-age`}
-        />
-        <RemarkRow
-          label="手机"
-          inputRef={inputRefs[2]}
-          value={inputs.patientPhone}
-          onChangeText={set("patientPhone")}
-          keyboardType="numeric"
-          maxLength={11}
-          testID={`${testID}-phone`}
-        />
-        <RemarkRow
-          label="备注"
-          inputRef={inputRefs[3]}
-          value={inputs.comment}
-          onChangeText={set("comment")}
-          multiline
-          numberOfLines={7}
-          maxLength={2000}
-          textAlignVertical="top"
-          testID={`${testID}-comment`}
-        />
-      </ScrollView>
-      <View style={$.buttons}>
-        <CButton
-          preset="outline"
-          text="取消"
-          onPress={close}
-          style={$.button}
-          testID={`${testID}-cancel`}
-        />
-        <CButton
-          preset="filled"
-          text="保存"
-          disabled={remarkIsEmpty(inputs)}
-          disabledStyle={$.disabled}
-          onPress={() => void submit()}
-          style={$.button}
-          testID={`${testID}-save`}
-        />
+    <CustomModal show={show} $contStyle={$.window} testID={testID}>
+      {/* the sheet's own backdrop, so that its toast can stand 20 % from the window's top */}
+      <TouchableWithoutFeedback onPress={close} testID={`${testID}-beside`}>
+        <View style={keyboard ? $.raisedGap : $.gap} />
+      </TouchableWithoutFeedback>
+      <View style={keyboard ? $.raised : $.sheet}>
+        <ScrollView
+          style={keyboard ? $.tallBody : $.body}
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}-body`}
+        >
+          <CText style={$.title} text="完善患者信息" />
+          <RemarkRow
+            label="姓名"
+            inputRef={inputRefs[0]}
+            value={inputs.patientName}
+            onChangeText={set("patientName")}
+            maxLength={50}
+            testID={`${testID}-name`}
+          />
+          <View style={$.row}>
+            <CText style={$.label} text="性别" />
+            {GENDERS.map((title, index) => {
+              const on = inputs.patientGender === title
+              return (
+                <TouchableOpacity
+                  key={title}
+                  onPress={() => {
+                    set("patientGender")(title)
+                    if (keyboard) ageRef.current?.focus()
+                  }}
+                  style={[$.chip, on ? $.chipOn : $.chipOff]}
+                  testID={`${testID}-gender-${index}`}
+                >
+                  <CText style={on ? $.chipTextOn : $.chipTextOff} text={title} />
+                </TouchableOpacity>
+              )
+            })}
+          </View>
+          <RemarkRow
+            label="年龄"
+            inputRef={ageRef}
+            value={inputs.patientAge}
+            onChangeText={set("patientAge")}
+            keyboardType="numeric"
+            maxLength={3}
+            testID={`${testID}-age`}
+          />
+          <RemarkRow
+            label="手机"
+            inputRef={inputRefs[2]}
+            value={inputs.patientPhone}
+            onChangeText={set("patientPhone")}
+            keyboardType="numeric"
+            maxLength={11}
+            testID={`${testID}-phone`}
+          />
+          <RemarkRow
+            label="备注"
+            inputRef={inputRefs[3]}
+            value={inputs.comment}
+            onChangeText={set("comment")}
+            multiline
+            numberOfLines={7}
+            maxLength={2000}
+            textAlignVertical="top"
+            testID={`${testID}-comment`}
+          />
+        </ScrollView>
+        <View style={$.buttons}>
+          <CButton
+            preset="outline"
+            text="取消"
+            onPress={close}
+            style={$.button}
+            testID={`${testID}-cancel`}
+          />
+          <CButton
+            preset="filled"
+            text="保存"
+            disabled={remarkIsEmpty(inputs)}
+            disabledStyle={$.disabled}
+            onPress={() => void submit()}
+            style={$.button}
+            testID={`${testID}-save`}
+          />
+        </View>
       </View>
-      <Toast
-        visible={toast !== ""}
-        text={toast}
-        style={{ top: Dimensions.get("window").height * 0.2 - sheetTop }}
-        testID={`${testID}-toast`}
-      />
+      {keyboard ? (
+        <TouchableWithoutFeedback onPress={close}>
+          <View style={$.gap} />
+        </TouchableWithoutFeedback>
+      ) : null}
+      <Toast visible={toast !== ""} text={toast} style={$.toast} testID={`${testID}-toast`} />
     </CustomModal>
   )
 })
 
 // lengths of the 375-wide design
 const $ = AdaptStyleSheet.create({
-  sheet: bottomSheet(),
+  window: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
+  gap: { flex: 1 },
+  sheet: { backgroundColor: "#fff", borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   // with the keyboard up the sheet leaves the bottom edge, so its lower inputs scroll above it
-  raised: {
-    backgroundColor: "#fff",
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    marginTop: 40,
-  },
+  raisedGap: { height: 40 },
+  raised: { backgroundColor: "#fff", borderRadius: 16 },
+  toast: { top: "20%" },
   body: { height: 585, paddingLeft: 20, paddingRight: 20 },
   tallBody: { height: 700, paddingLeft: 20, paddingRight: 20 },
   title: { fontSize: 17, fontWeight: "500", textAlign: "center", marginTop: 18, marginBottom: 8 },
@@ -280,7 +276,18 @@ const $ = AdaptStyleSheet.create({
     backgroundColor: "#f7f7f7",
     borderRadius: 8,
   },
-  chips: { paddingLeft: 0 },
+  chip: {
+    width: 60,
+    height: 30,
+    borderRadius: 15,
+    marginRight: 10,
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  chipOn: { backgroundColor: "#0077F6", borderWidth: 1, borderColor: "#0077F6" },
+  chipOff: { borderWidth: 1, borderColor: "#ccc" },
+  chipTextOn: { fontSize: 16, color: "#fff" },
+  chipTextOff: { fontSize: 16, color: "#999" },
   buttons: {
     flexDirection: "row",
     paddingLeft: 20,

@@ -60,10 +60,12 @@ export const PatientsListScreen = observer(function PatientsListScreen() {
   }, [patientsStore, filter])
 
   const onEndReached = useCallback(() => {
-    if (busy) return
-    setBusy()
     const next = patientsStore.nextPatientsPage
-    if (next !== null) void patientsStore.getPatientsList(searchBody(next, filterRef.current))
+    // the list reports an end once per length: an end with nothing to ask must not hold the
+    // window shut for the next one
+    if (busy || next === null) return
+    setBusy()
+    void patientsStore.getPatientsList(searchBody(next, filterRef.current))
   }, [busy, setBusy, patientsStore])
 
   const openCase = useCallback((record: PatientRecord) => {
