@@ -29,11 +29,11 @@ export const DevResultPatient = observer(function DevResultPatient() {
   const patient = record?.patient
   const hasData = Boolean(
     patient &&
-      (patient.patientName ||
-        patient.patientGender ||
-        patient.patientAge ||
-        patient.patientPhone ||
-        patient.comment),
+    (patient.patientName ||
+      patient.patientGender ||
+      patient.patientAge ||
+      patient.patientPhone ||
+      patient.comment),
   )
   const link = !hasData ? "完善患者信息" : isBoundToPatient(patient) ? "查看评估数据" : "修改备注"
 
