@@ -146,9 +146,9 @@ export const flows = {
     await page.getByTestId("bind-patient-row-0").click()
     await page.getByTestId("bind-patient-row-0-checked").waitFor()
     await page.getByTestId("bind-patient-confirm").click()
-    await page.getByTestId("bind-confirm-text").waitFor()
+    await page.getByTestId("bind-confirm-desc").waitFor()
     assert.equal(
-      await page.getByTestId("bind-confirm-text").textContent(),
+      await page.getByTestId("bind-confirm-desc").textContent(),
       "确定要将本次评估结果与患者“李芳 女 35岁“绑定吗？绑定以后将不可修改",
     )
     await shot("patient-bind-confirm")

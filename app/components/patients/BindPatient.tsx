@@ -4,7 +4,6 @@ import { FlatList, View, type TextInput } from "react-native"
 
 import { useStores } from "../../stores"
 import { AdaptStyleSheet } from "../../theme"
-import { CButton } from "../CButton"
 import { CIcon } from "../CIcon"
 import { CText } from "../CText"
 import { CustomModal } from "../CustomModal"
@@ -13,6 +12,7 @@ import { SearchBar } from "../SearchBar"
 import { bottomSheet } from "../sheetStyles"
 import { bindSearchBody, chosenPatientOf, NO_PATIENT, type ChosenPatient } from "./bindLogic"
 import { PatientListItem } from "./PatientListItem"
+import { SheetButtons } from "./SheetButtons"
 import type { PatientRecord } from "./patientRow"
 
 export interface BindPatientProps {
@@ -137,24 +137,14 @@ export const BindPatient = observer(
           keyboardShouldPersistTaps="handled"
           testID={`${testID}-list`}
         />
-        <View style={$.buttons}>
-          <CButton
-            preset="outline"
-            text="取消"
-            onPress={hide}
-            style={$.button}
-            testID={`${testID}-cancel`}
-          />
-          <CButton
-            preset="filled"
-            text="确认"
-            disabled={!chosen.caseCode}
-            disabledStyle={$.disabled}
-            onPress={confirm}
-            style={$.button}
-            testID={`${testID}-confirm`}
-          />
-        </View>
+        <SheetButtons
+          text="确认"
+          disabled={!chosen.caseCode}
+          onCancel={hide}
+          onPress={confirm}
+          testID={testID}
+          pressID="confirm"
+        />
       </CustomModal>
     )
   }),
@@ -168,14 +158,4 @@ const $ = AdaptStyleSheet.create({
   row: { paddingLeft: 0, paddingRight: 0 },
   empty: { alignItems: "center", paddingTop: 40 },
   emptyText: { marginTop: 12, fontSize: 14, color: "#969799" },
-  buttons: {
-    flexDirection: "row",
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingTop: 12,
-    paddingBottom: 28,
-    gap: 15,
-  },
-  button: { flex: 1 },
-  disabled: { opacity: 0.4 },
 })

@@ -37,9 +37,8 @@ describe("patient row", () => {
     ["null", null, " 加入"],
   ])("the join date from %s", (_case, joinTime, shown) => {
     render(<PatientListItem itemObj={{ ...patient, joinTime }} />)
-    expect(screen.getByTestId("patient-row-join")).toHaveTextContent(shown, {
-      normalizeWhitespace: false,
-    })
+    // the leading blank of " 加入" counts: read the text as drawn, not trimmed
+    expect(screen.getByTestId("patient-row-join").props.children).toBe(shown)
   })
 
   it.each([

@@ -13,7 +13,6 @@ import {
 
 import { useStores } from "../../stores"
 import { AdaptStyleSheet, color } from "../../theme"
-import { CButton } from "../CButton"
 import { CText } from "../CText"
 import { CustomModal } from "../CustomModal"
 import { inputLook } from "../inputLook"
@@ -26,6 +25,7 @@ import {
   type RemarkInputs,
   type RemarkPatientSection,
 } from "./remarkLogic"
+import { SheetButtons } from "./SheetButtons"
 
 export interface RemarkPatientProps {
   show?: boolean
@@ -215,24 +215,14 @@ export const RemarkPatient = observer(function RemarkPatient({
             testID={`${testID}-comment`}
           />
         </ScrollView>
-        <View style={$.buttons}>
-          <CButton
-            preset="outline"
-            text="取消"
-            onPress={close}
-            style={$.button}
-            testID={`${testID}-cancel`}
-          />
-          <CButton
-            preset="filled"
-            text="保存"
-            disabled={remarkIsEmpty(inputs)}
-            disabledStyle={$.disabled}
-            onPress={() => void submit()}
-            style={$.button}
-            testID={`${testID}-save`}
-          />
-        </View>
+        <SheetButtons
+          text="保存"
+          disabled={remarkIsEmpty(inputs)}
+          onCancel={close}
+          onPress={() => void submit()}
+          testID={testID}
+          pressID="save"
+        />
       </View>
       {keyboard ? (
         <TouchableWithoutFeedback onPress={close}>
@@ -288,14 +278,4 @@ const $ = AdaptStyleSheet.create({
   chipOff: { borderWidth: 1, borderColor: "#ccc" },
   chipTextOn: { fontSize: 16, color: "#fff" },
   chipTextOff: { fontSize: 16, color: "#999" },
-  buttons: {
-    flexDirection: "row",
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingTop: 12,
-    paddingBottom: 28,
-    gap: 15,
-  },
-  button: { flex: 1 },
-  disabled: { opacity: 0.4 },
 })

@@ -1,3 +1,5 @@
+import type { AiStore } from "../../stores"
+
 // The remark sheet's inputs and the checks its save runs, in order: age before phone.
 
 /** The record's patient section, as far as the remark reads it. */
@@ -18,14 +20,8 @@ export interface RemarkInputs {
   comment: string
 }
 
-export interface RemarkFields {
-  patientAge: number | null
-  patientGender: string
-  patientName: string
-  patientPhone: string
-  comment: string
-  recognitionCode: string
-}
+/** The request of a save: the assessment store's remark call. */
+export type RemarkFields = Parameters<AiStore["setPatientComment"]>[0]
 
 export const AGE_MESSAGE = "请检查年龄信息是否正确"
 export const PHONE_MESSAGE = "请输入11位有效的手机号"

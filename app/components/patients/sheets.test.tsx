@@ -168,9 +168,9 @@ describe("a result's patient sheets", () => {
     fireEvent.press(screen.getByTestId("bind-patient-row-0"))
     fireEvent.press(screen.getByTestId("bind-patient-confirm"))
     act(() => jest.advanceTimersByTime(149))
-    expect(screen.queryByTestId("bind-confirm-text")).toBeNull()
+    expect(screen.queryByTestId("bind-confirm-desc")).toBeNull()
     act(() => jest.advanceTimersByTime(1))
-    expect(screen.getByTestId("bind-confirm-text")).toHaveTextContent(
+    expect(screen.getByTestId("bind-confirm-desc")).toHaveTextContent(
       "确定要将本次评估结果与患者“王小明 男 8岁“绑定吗？绑定以后将不可修改",
     )
     // the sheet has closed by now
@@ -180,7 +180,7 @@ describe("a result's patient sheets", () => {
     fireEvent.press(screen.getByTestId("bind-confirm-right"))
     await settle()
     expect(notify).toHaveBeenCalledWith("网络错误")
-    expect(screen.getByTestId("bind-confirm-text")).toBeTruthy()
+    expect(screen.getByTestId("bind-confirm-desc")).toBeTruthy()
 
     bind.mockResolvedValueOnce({ success: true } as never)
     fireEvent.press(screen.getByTestId("bind-confirm-right"))
@@ -191,7 +191,7 @@ describe("a result's patient sheets", () => {
       refCasePatientNo: "P1",
     })
     expect(onRefresh).toHaveBeenCalledTimes(1)
-    expect(screen.queryByTestId("bind-confirm-text")).toBeNull()
+    expect(screen.queryByTestId("bind-confirm-desc")).toBeNull()
   })
 
   it("a sheet hides 100 ms after its close and reports the page's backing block", () => {
