@@ -16,7 +16,8 @@ SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientCh
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
-// the widgets the sign-in, settings and deletion screens share, and the vector drawing's frame
+// the widgets the sign-in, settings and deletion screens share, the vector drawing's frame and
+// the empty lists' picture
 const additions = [
   "GlyphIcon",
   "AccountForm",
@@ -24,6 +25,7 @@ const additions = [
   "FormErrorLine",
   "SmsCodeField",
   "SvgArt",
+  "EmptyQuickReplyPicture",
 ]
 
 // values the index offers beside the kit's own names: handles that go with a kit component
