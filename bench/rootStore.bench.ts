@@ -15,18 +15,7 @@ const SPREAD_MS = 20
 const CHANGES = 100
 const RESTORES = 20
 
-// Stand-ins with the size and shape of the stores that join later.
-const PatientsStandIn = types
-  .model("PatientsStore")
-  .props({
-    patientsList: types.array(types.frozen()),
-    totalPatients: types.optional(types.number, 0),
-  })
-  .actions((self) => ({
-    setTotal(n: number) {
-      self.totalPatients = n
-    },
-  }))
+// A stand-in with the size and shape of the assessment store.
 const AiStandIn = types.model("AiStore").props({
   recognitionCode: types.maybeNull(types.string),
   bodypartItems: types.frozen(),
@@ -34,7 +23,6 @@ const AiStandIn = types.model("AiStore").props({
 
 const BenchTree = RootStoreModel.props({
   aiStore: types.optional(AiStandIn, {}),
-  patientsStore: types.optional(PatientsStandIn, {}),
 })
 
 const contentItem = (i: number) => ({
@@ -63,15 +51,27 @@ const contentItem = (i: number) => ({
 
 const patient = (i: number) => ({
   caseCode: `C${String(i).padStart(8, "0")}`,
+  followUpClinicCode: `FU-${i}`,
+  userId: `p-${i}`,
   patientNo: `P${i}`,
-  name: `患者${i}`,
-  phone: `138${String(i).padStart(8, "0")}`,
-  gender: i % 2,
+  username: `患者${i}`,
+  cellphone: `138${String(i).padStart(8, "0")}`,
+  gender: i % 2 ? "1" : "2",
+  genderName: i % 2 ? "男" : "女",
   age: 20 + (i % 50),
-  diseaseName: "特应性皮炎",
-  starGrade: i % 5,
+  diseaseCode: "AD",
+  diseaseType: "ST_TYXPY",
+  diseaseTypeName: "特应性皮炎",
+  diseasePurposeTypeName: "随访",
+  patientGrade: i % 5,
   joinTime: "2023-11-02 09:00:00",
-  projects: [{ code: "AD-01", name: "特应性皮炎随访" }],
+  newStatus: 0,
+  followUpClinicTimes: i % 4,
+  diseaseSeverity: "MODERATE",
+  diseaseSeverityName: "中度",
+  pid: `pid-${i}`,
+  projectInfoList: [{ name: "特应性皮炎随访", color: "#3F8CFF", code: "AD-01", groupCode: "AD" }],
+  spNameList: ["度普利尤单抗"],
 })
 
 // A captured assessment: 12 body parts with a signed photo address each, 12 VASI detail photos.
@@ -236,12 +236,10 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`
 async function measure(label: string, tree: ReturnType<typeof fullTree>, spreadMs: number) {
   rootStateWriterStats(true)
   const started = performance.now()
-  const patients = (tree as unknown as { patientsStore: { setTotal(n: number): void } })
-    .patientsStore
   // the changes go round the stores: content, patients, the doctor's messages and settings
   for (let i = 0; i < CHANGES; i += 1) {
     if (i % 4 === 0) tree.contentStore.setContentTabIndex(i)
-    else if (i % 4 === 1) patients.setTotal(i)
+    else if (i % 4 === 1) tree.patientsStore.setTotalPatients(i)
     else if (i % 4 === 2) tree.notificationStore.setUnreadCount(i)
     else tree.settingStore.setSignatureUploading(!tree.settingStore.signatureUploading)
     if (spreadMs) await sleep(spreadMs)

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react"
+import { useEffect, useState, type ReactNode } from "react"
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native"
 
 import { designPxToDp, DesignStyleSheet } from "../theme"
@@ -12,7 +12,8 @@ export interface SimpleDialogProps {
   imgUrl?: string
   title?: string
   titleStyle?: StyleProp<TextStyle>
-  desc?: string
+  /** A text, or text with styled runs (nested texts). */
+  desc?: ReactNode
   descStyle?: StyleProp<TextStyle>
   btnText?: string
   btnTextStyle?: StyleProp<TextStyle>
@@ -90,7 +91,7 @@ export function SimpleDialog(props: SimpleDialogProps) {
 
   return (
     <CustomModal
-      label={title ?? desc ?? ""}
+      label={title ?? (typeof desc === "string" ? desc : "")}
       show={visible}
       algin="center"
       animationType="none"
@@ -101,7 +102,15 @@ export function SimpleDialog(props: SimpleDialogProps) {
         <View style={[$.body, !desc && $.bodyNoDesc]}>
           {imgUrl ? <Image source={{ uri: imgUrl }} style={$.img} /> : null}
           {title ? <CText preset="heading16" style={[$.title, titleStyle]} text={title} /> : null}
-          {desc ? <CText preset="desc14" style={[$.desc, descStyle]} text={desc} /> : null}
+          {desc ? (
+            <CText
+              preset="desc14"
+              style={[$.desc, descStyle]}
+              testID={testID ? `${testID}-desc` : undefined}
+            >
+              {desc}
+            </CText>
+          ) : null}
         </View>
         {btnText ? (
           <View style={[$.oneBtn, btnStyle]}>

@@ -86,6 +86,7 @@ export { EmptyQuickReplyPicture } from "./EmptyQuickReplyPicture"
 export * from "./bodypart"
 export * from "./toolIntro"
 export * from "./score"
+export * from "./patients"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

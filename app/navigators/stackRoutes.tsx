@@ -66,7 +66,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/guide/GuideScreen").then((m) => m.GuideScreen),
     ),
   },
-  patientsList: later,
+  patientsList: {
+    getComponent: lazyScreen(() =>
+      import("../screens/patients/PatientsListScreen").then((m) => m.PatientsListScreen),
+    ),
+  },
   patientsReport: {
     getComponent: lazyScreen(() =>
       import("../screens/patientsReport/PatientsReportScreen").then((m) => m.PatientsReportScreen),

@@ -15,6 +15,7 @@ import { GlobalStoreModel } from "./global/GlobalStore"
 import { MetaStoreModel } from "./meta/MetaStore"
 import { NotificationStoreModel } from "./notification/NotificationStore"
 import { OrgStoreModel } from "./org/OrgStore"
+import { PatientsStoreModel } from "./patients/PatientsStore"
 import { PointsStoreModel } from "./points/PointsStore"
 import { SettingStoreModel } from "./setting/SettingStore"
 import { StatisticsStoreModel } from "./statistics/StatisticsStore"
@@ -61,6 +62,7 @@ export const RootStoreModel = types
     contentStore: types.optional(ContentStoreModel, {}),
     settingStore: types.optional(SettingStoreModel, {}),
     statisticsStore: types.optional(StatisticsStoreModel, {}),
+    patientsStore: types.optional(PatientsStoreModel, {}),
     pointsStore: types.optional(PointsStoreModel, {}),
     notificationStore: types.optional(NotificationStoreModel, {}),
     metaStore: types.optional(MetaStoreModel, {}),

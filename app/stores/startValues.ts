@@ -103,6 +103,13 @@ export const startValues: Readonly<Record<string, StartValueEntry>> = {
     },
     save: (store) => ({ ...store, asReady: true }),
   },
+  patientsStore: {
+    whenMissing: "skip",
+    // saved whole, but no search outlives the run that sent it
+    force: (store) => {
+      store.isLoading = false
+    },
+  },
   metaStore: {
     whenMissing: "skip",
     force: (store) => {

@@ -10,6 +10,7 @@ import metaRoutes, { metaFaults } from "./meta.mjs"
 import notificationRoutes from "./notification.mjs"
 import orgRoutes from "./org.mjs"
 import ossRoutes, { ossFaults } from "./oss.mjs"
+import patientsRoutes from "./patients.mjs"
 import pointsRoutes from "./points.mjs"
 import redirectRoutes from "./redirect.mjs"
 import settingRoutes from "./setting.mjs"
@@ -26,6 +27,7 @@ export const routeModules = [
   settingRoutes,
   statisticsRoutes,
   pointsRoutes,
+  patientsRoutes,
   notificationRoutes,
   imageRoutes,
   contentRoutes,

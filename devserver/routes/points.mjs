@@ -1,5 +1,5 @@
 // User-centre points calls (missions, balance, the confirmation of a finished mission), per
-// doctor, and the doctor business service's disease-research list.
+// doctor. The disease-research list the points store reads is answered by patients.mjs.
 import { envelope } from "../http.mjs"
 import { perDoctor, withSession } from "./accounts.mjs"
 
@@ -33,32 +33,6 @@ const pointsOf = (state, doctorNo) =>
     confirmed: [],
   }))
 
-const researchRow = (i) => ({
-  caseCode: `C${String(i).padStart(8, "0")}`,
-  followUpClinicCode: `FU-${i}`,
-  userId: `p-${i}`,
-  patientNo: `P${i}`,
-  username: `患者${i}`,
-  cellphone: `138${String(i).padStart(8, "0")}`,
-  gender: i % 2 ? "1" : "2",
-  genderName: i % 2 ? "男" : "女",
-  age: 20 + (i % 50),
-  diseaseCode: "AD",
-  diseaseType: "AD",
-  diseaseTypeName: "特应性皮炎",
-  diseasePurposeTypeName: "随访",
-  patientGrade: i % 5,
-  joinTime: "2024-03-01 09:00:00",
-  newStatus: 0,
-  followUpClinicTimes: i % 4,
-  diseaseSeverity: "MODERATE",
-  diseaseSeverityName: "中度",
-  pid: `pid-${i}`,
-  projectInfoList: [{ name: "特应性皮炎随访", color: "#3F8CFF", code: "AD-01", groupCode: "AD" }],
-  spNameList: ["度普利尤单抗"],
-})
-const RESEARCH_TOTAL = 45
-
 export default function pointsRoutes(route) {
   route(
     "GET",
@@ -90,20 +64,6 @@ export default function pointsRoutes(route) {
       found.executedTimes += 1
       points.total += found.rewardPoints
       return envelope([{ confirmedStatus: "CONFIRMED", resultCode: "OK" }])
-    }),
-  )
-  route(
-    "POST",
-    "/kuvo/api/disease/research",
-    withSession(({ body }) => {
-      const size = Math.max(1, Number(body?.size) || 20)
-      const page = Math.max(1, Number(body?.page) || 1)
-      const rows = []
-      for (let i = (page - 1) * size; i < Math.min(page * size, RESEARCH_TOTAL); i += 1) {
-        rows.push(researchRow(i + 1))
-      }
-      const pages = Math.ceil(RESEARCH_TOTAL / size)
-      return envelope(rows, { paging: { page, current: page, pages, size, total: RESEARCH_TOTAL } })
     }),
   )
 }

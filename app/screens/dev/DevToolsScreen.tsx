@@ -5,6 +5,7 @@ import { DevAgreements } from "./DevAgreements"
 import { DevApiTriggers } from "./DevApiTriggers"
 import { DevDoctorData } from "./DevDoctorData"
 import { DevGuardTriggers } from "./DevGuardTriggers"
+import { DevResultPatient } from "./DevResultPatient"
 import { DevStateMark } from "./DevStateMark"
 import { DevToolsList } from "./DevToolsList"
 import { DevVersionCheck } from "./DevVersionCheck"
@@ -24,6 +25,7 @@ export function DevToolsScreen() {
       <DevAgreements />
       <DevToolsList />
       <DevVersionCheck />
+      <DevResultPatient />
       <Pressable
         accessibilityRole="link"
         onPress={() => navigate("kitCatalogue")}

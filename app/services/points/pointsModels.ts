@@ -2,6 +2,7 @@ import { types, type Instance } from "mobx-state-tree"
 
 import { boolean, integer, number, text } from "../ai/models/fields"
 import { classicEnvelopeOf, emptyDefaultOf } from "../api/replyRecords"
+import { myPatientsListModel } from "../patients/patientsModels"
 
 // Replies of the points missions, the balance, the mission confirmation and the
 // disease-research list, on the classic path.
@@ -58,40 +59,8 @@ export const PointsWriteOffModel = classicEnvelopeOf(
 )
 export const createPointsWriteOffDefaultModel = () => emptyDefaultOf(PointsWriteOffModel)
 
-/** One patient row of the disease-research list. */
-export const MyTaskListModel = types.model("myTaskListModel").props({
-  caseCode: text,
-  followUpClinicCode: text,
-  userId: text,
-  patientNo: text,
-  username: text,
-  cellphone: text,
-  gender: text,
-  genderName: text,
-  age: number,
-  diseaseCode: text,
-  diseaseType: text,
-  diseaseTypeName: text,
-  diseasePurposeTypeName: text,
-  patientGrade: number,
-  joinTime: text,
-  newStatus: number,
-  followUpClinicTimes: number,
-  diseaseSeverity: text,
-  diseaseSeverityName: text,
-  pid: text,
-  projectInfoList: types.maybeNull(
-    types.array(
-      types.model("myTaskProjectInfo").props({
-        name: text,
-        color: text,
-        code: text,
-        groupCode: text,
-      }),
-    ),
-  ),
-  spNameList: types.maybeNull(types.array(types.string)),
-})
+/** One patient row of the disease-research list: the patient record of the patient search. */
+export const MyTaskListModel = myPatientsListModel.named("myTaskListModel")
 export const TaskListRespModel = types.array(MyTaskListModel)
 export const TaskListModel = classicEnvelopeOf("TaskList", types.optional(TaskListRespModel, []))
 export const createTaskListDefaultModel = () => emptyDefaultOf(TaskListModel)

@@ -1,0 +1,2 @@
+export * from "./PatientsApi"
+export * from "./patientsModels"
