@@ -15,5 +15,11 @@ module.exports = {
     "^@wuba/react-native-echarts(/.*)?$": "<rootDir>/test/mocks/svgChart.tsx",
     "^react-native-webview$": "<rootDir>/test/mocks/webview.tsx",
     "^react-native-vision-camera$": "<rootDir>/test/mocks/visionCamera.tsx",
+    // The device SDKs have no test build: their JS surface as mocks. The app's tests run the
+    // layers' stand-ins, as the web build does; the phone adapters are tested on their own
+    // (index.native.test.ts beside each).
+    "^react-native-wechat-lib$": "<rootDir>/test/mocks/wechatLib.ts",
+    "^jpush-react-native$": "<rootDir>/test/mocks/jpush.ts",
+    "^(?:\\.{1,2}/)+platform/(wechat|push)$": "<rootDir>/app/platform/$1/index.ts",
   },
 }

@@ -52,7 +52,7 @@ describe("the control surface", () => {
     let sdk!: WechatSdk
     jest.isolateModules(() => {
       controls = require("./deviceControls").deviceControls
-      sdk = require("./wechat").wechatSdk
+      sdk = require("../platform/wechat").wechatSdk
     })
     delete scope[START_SETTINGS_GLOBAL]
     return { controls, sdk, exposed: scope[CONTROL_GLOBAL] }

@@ -1,5 +1,5 @@
 import { deviceControls } from "../deviceControls"
-import { pushStandIn } from "."
+import { pushStandIn } from "../../platform/push"
 
 describe("push stand-in", () => {
   beforeEach(() => pushStandIn.reset())

@@ -5,8 +5,8 @@ import { WechatStandIn } from "./WechatStandIn"
 export * from "./types"
 export { WechatStandIn, type WechatStandInSettings } from "./WechatStandIn"
 
-// No WeChat SDK binding ships with this build: every target talks to the stand-in, which
-// reports WeChat as not installed unless the development controls say otherwise.
+// The browser has no WeChat: the web build talks to the stand-in, which reports WeChat as not
+// installed unless the development controls say otherwise (phones take index.native.ts).
 const standIn = new WechatStandIn()
 registerDeviceStandIn("wechat", standIn)
 

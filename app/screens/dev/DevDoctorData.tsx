@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite"
 import { useState } from "react"
 import { Pressable, StyleSheet, Text, View } from "react-native"
 
-import { pushStandIn } from "../../platform/push"
+import { pushAlias } from "../../platform/push"
 import { useStores } from "../../stores"
 
 // Development builds only: load a logged-in doctor's shared data the way the tabs will, switch
-// account or organisation, and read back what the stores and the push stand-in hold.
+// account or organisation, and read back what the stores and the push layer hold.
 export const DevDoctorData = observer(function DevDoctorData() {
   const { authStore, doctorStore, orgStore, settingStore, pointsStore, notificationStore } =
     useStores()
@@ -26,7 +26,7 @@ export const DevDoctorData = observer(function DevDoctorData() {
       pointsStore.getPointsTotal(),
       notificationStore.getUnreadCount(),
     ])
-    setAlias(pushStandIn.alias)
+    setAlias(pushAlias())
   }
 
   const other = doctorStore.assistantDoctorMergedList.find(
