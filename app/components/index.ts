@@ -70,8 +70,6 @@ export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./heavyKit"
 export { AuthModel } from "./AuthModel"
 export { Notify } from "./notify/Notify"
-export { MarkCard } from "./markCard/MarkCard"
-export { MoreDetialCard, MoreDetialCardComp } from "./markCard/MoreDetialCard"
 export { Loading } from "./notify/Loading"
 export { VasiModeModel } from "./VasiModeModel"
 export { GlyphIcon } from "./GlyphIcon"
@@ -84,13 +82,9 @@ export { EmptyQuickReplyPicture } from "./EmptyQuickReplyPicture"
 
 // feature widgets and their tables
 export * from "./bodypart"
-export * from "./toolIntro"
-export * from "./score"
-export * from "./patients"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"
-export type { MarkCardProps, MarkPhoto, MarkValues, MoreDetialCardProps } from "./markCard"
 export type { LiveItem } from "./content/LiveImg"
 export type { DropdownMenuRef, DropdownOption } from "./DropdownMenu"
 export type { WebViewProps } from "./WebView"

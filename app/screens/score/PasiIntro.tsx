@@ -1,13 +1,13 @@
 import { View } from "react-native"
 
+import { CText } from "../../components"
 import {
-  CText,
   IntroSection,
   IntroSheet,
   IntroTable,
   IntroText,
   type IntroSheetProps,
-} from "../../components"
+} from "../../components/score"
 import { DesignStyleSheet } from "../../theme"
 
 const gradeRows = ["无 (0分)", "轻度 (1分)", "中度 (2分)", "重度 (3分)", "极重度 (4分)"] as const
