@@ -81,6 +81,7 @@ export { MIN_TOUCH, touchArea } from "./touchArea"
 export * from "./bodypart"
 export * from "./toolIntro"
 export * from "./score"
+export * from "./result"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"
