@@ -10,6 +10,7 @@ import { useStores } from "../../stores"
 import { DesignStyleSheet, designPxToDp } from "../../theme"
 import { emit, subscribe } from "../../utils/events"
 import { useLinearLoop } from "../../utils/hooks"
+import { takeHeldResultWord } from "../score/scoreWizard"
 import { waitForResult } from "./createResultLogic"
 
 // Stills that the screen moves itself: the same on phones and the web, no GIF decoder needed.
@@ -47,6 +48,7 @@ export function AiCreateResultScreen() {
         return () => clearTimeout(timer)
       },
       onCreateResult: (handler) => subscribe("CREATE_RESULT", handler),
+      takeHeldWord: () => takeHeldResultWord(opening.current.recognitionCode),
       genTotalScore: (fields) => aiStore.genTotalScore(fields),
       emit,
       isActive: () => active,

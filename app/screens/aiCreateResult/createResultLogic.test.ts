@@ -9,9 +9,10 @@ import {
   waitForResult,
   type CreateResultDeps,
 } from "./createResultLogic"
+import { saveThenTellResult, takeHeldResultWord } from "../score/scoreWizard"
 
 /** A clock that moves only when told, a bus of CREATE_RESULT handlers and a recorded screen. */
-function harness(total: boolean | "throws" = true) {
+function harness(total: boolean | "throws" = true, held?: CreateResultPayload) {
   let now = 0
   let timers: { at: number; run: () => void }[] = []
   const handlers = new Set<(payload: CreateResultPayload) => void>()
@@ -28,6 +29,11 @@ function harness(total: boolean | "throws" = true) {
     onCreateResult: (handler) => {
       handlers.add(handler)
       return { remove: () => handlers.delete(handler) }
+    },
+    takeHeldWord: () => {
+      const word = held
+      held = undefined
+      return word
     },
     genTotalScore: jest.fn(async (fields) => {
       seen.push(["genTotalScore", fields, now])
@@ -196,5 +202,58 @@ describe("the result generation's wait", () => {
       ["replace", "result", { code: "A", toolType: "scorad", from: "" }],
       ["replace", "result", { code: "B", toolType: "salt", from: "" }],
     ])
+  })
+
+  it.each([
+    ["a refusal", { success: false }, failed],
+    [
+      "a success",
+      { success: true },
+      [["replace", "result", { code: "H1", toolType: "salt", from: "" }]],
+    ],
+  ] as const)(
+    "%s told while the screen was still loading is heard once it listens",
+    async (_, reply, expected) => {
+      const later: (() => void)[] = []
+      const navigation = {
+        replace: jest.fn(),
+        navigate: jest.fn(),
+        goBack: jest.fn(),
+        canGoBack: () => true,
+      }
+      const target = { recognitionCode: "H1", toolType: "salt", from: "" }
+      await saveThenTellResult(
+        { emit: () => {}, later: (run) => void later.push(run) },
+        navigation,
+        target,
+        async () => reply,
+      )
+      later.forEach((run) => run())
+      // the bus message went out to no one; the screen opens now
+      const h = harness()
+      h.deps.takeHeldWord = () => takeHeldResultWord("H1")
+      waitForResult({ recognitionCode: "H1", toolType: "salt" }, h.deps)
+      expect(h.seen).toEqual(expected)
+      // taken: a later screen of the record hears nothing of it
+      expect(takeHeldResultWord("H1")).toBeUndefined()
+    },
+  )
+
+  it("a word held for another record is left alone", async () => {
+    const h = harness(true, undefined)
+    const navigation = {
+      replace: jest.fn(),
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      canGoBack: () => true,
+    }
+    const target = { recognitionCode: "OTHER", toolType: "scorad", from: "" }
+    await saveThenTellResult({ emit: () => {}, later: () => {} }, navigation, target, async () => ({
+      success: false,
+    }))
+    h.deps.takeHeldWord = () => takeHeldResultWord("MINE")
+    waitForResult({ recognitionCode: "MINE", toolType: "scorad" }, h.deps)
+    expect(h.seen).toEqual([])
+    expect(takeHeldResultWord("OTHER")).toEqual(createResultFailPayload)
   })
 })

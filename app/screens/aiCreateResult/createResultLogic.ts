@@ -23,6 +23,8 @@ export interface CreateResultDeps {
   later: (run: () => void, ms: number) => CancelTimer
   /** CREATE_RESULT messages of the bus. */
   onCreateResult: (handler: (payload: CreateResultPayload) => void) => Subscription
+  /** A word for this record told before the screen listened (its module was still loading). */
+  takeHeldWord: () => CreateResultPayload | undefined
   genTotalScore: (fields: { vasiCode: string }) => Promise<boolean>
   emit: WizardEmit
   /** False once the doctor has left the screen. */
@@ -69,11 +71,18 @@ export function waitForResult(request: RecordResultParams, deps: CreateResultDep
     deps.goBack()
   }
 
-  subscription = deps.onCreateResult((payload) => {
+  const hear = (payload: CreateResultPayload | undefined) => {
     if (!live() || payload?.type !== "toCreateResult") return
     if (payload.status === "generateSuccess") toResult()
     else if (payload.status === "generateFail") fail()
+  }
+  subscription = deps.onCreateResult((payload) => {
+    // heard live: it is not held for a later screen of the record
+    deps.takeHeldWord()
+    hear(payload)
   })
+  hear(deps.takeHeldWord())
+  if (done) return stop
 
   if (toolType === "vasi") {
     timers.push(
