@@ -69,14 +69,19 @@ export const flows = {
       counts: { 1000: 2 },
     })
     await page.getByTestId("score-area-confirm").waitFor()
-    server.override({ path: SALT_SAVE, status: 500, times: 1 })
+    server.override({ path: SALT_SAVE, status: 500, delayMs: 1000, times: 1 })
     await page.getByTestId("score-area-confirm").click()
     await generating(page)
+    const shown = Date.now()
     await page.getByText("网络出错，请稍后再试！").first().waitFor()
+    // at the refusal, not at the time-out
+    assert.ok(Date.now() - shown < 20000)
     await page.getByTestId("ai-create-result").waitFor({ state: "detached" })
     assert.equal(saves(server, SALT_SAVE).length, 1)
     assert.equal(await page.getByTestId("result-page").count(), 0)
     assert.doesNotMatch(page.url(), /aiCreateResult|result\?/)
+    // one step back: the home tab that lay under the record's steps
+    assert.equal(new URL(page.url()).pathname, "/")
     assert.deepEqual(
       errors.filter((e) => !/status of 500/.test(e)),
       [],
@@ -136,7 +141,7 @@ export const flows = {
     assert.equal(await text(page, "screen-header-title"), "SCORAD评估结果")
     assert.match(
       await text(page, "result-patient-line"),
-      /^张三  \|  男  \|  30岁  \|   已评估\d+次$/,
+      /^张三 {2}\| {2}男 {2}\| {2}30岁 {2}\| {3}已评估\d+次$/,
     )
     assert.equal(await text(page, "result-patient-link"), "查看评估数据")
     await page.getByTestId("result-objective-grade").waitFor()

@@ -8,7 +8,13 @@ import { scoreLabel, scoreValue, shownText, type ScoreItem } from "./resultCards
 /** 0: one row of narrow columns; 1: two to a row; 2: three to a row. */
 export type ResultScoreLayout = 0 | 1 | 2
 
-const columnWidth: Record<ResultScoreLayout, number> = { 0: 85, 1: 170, 2: 113 }
+// 170 and 113 are the design's halves and thirds of the card; as shares they stay two and three
+// to a row on any width
+const columnWidth: Record<ResultScoreLayout, number | `${number}%`> = {
+  0: 85,
+  1: "50%",
+  2: "33.333%",
+}
 
 export interface ResultScoreCardProps {
   title: string
@@ -36,7 +42,11 @@ export function ResultScoreCard({
         {list.map((item, index) => (
           <View
             key={`${scoreLabel(item)}-${index}`}
-            style={[$.column, type === 0 ? $.shrinks : null, { width: designPxToDp(width) }]}
+            style={[
+              $.column,
+              type === 0 ? $.shrinks : null,
+              { width: typeof width === "number" ? designPxToDp(width) : width },
+            ]}
             testID={`${testID}-item-${index}`}
           >
             <CText
