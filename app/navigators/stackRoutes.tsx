@@ -187,8 +187,16 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   recordList: later,
   skinImage: later,
   aiHistory: later,
-  aiCreateResult: later,
-  result: later,
+  aiCreateResult: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiCreateResult/AiCreateResultScreen").then((m) => m.AiCreateResultScreen),
+    ),
+  },
+  result: {
+    getComponent: lazyScreen(() =>
+      import("../screens/result/ResultScreen").then((m) => m.ResultScreen),
+    ),
+  },
   beian,
   networkNotReady: {
     getComponent: lazyScreen(() =>
