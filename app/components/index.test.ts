@@ -16,8 +16,8 @@ SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientCh
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
-// the widgets the sign-in, settings and deletion screens share, the vector drawing's frame and
-// the chart host
+// the widgets the sign-in, settings and deletion screens share, the vector drawing's frame, the
+// empty quick-reply picture, the swipeable row and the chart host
 const additions = [
   "GlyphIcon",
   "AccountForm",
@@ -25,6 +25,8 @@ const additions = [
   "FormErrorLine",
   "SmsCodeField",
   "SvgArt",
+  "EmptyQuickReplyPicture",
+  "SwipeRow",
   "APP",
 ]
 

@@ -72,6 +72,9 @@ export { GlyphIcon } from "./GlyphIcon"
 export { AccountForm, AccountPage, FormErrorLine } from "./account/AccountPage"
 export { SmsCodeField } from "./account/SmsCodeField"
 export { SvgArt } from "./SvgArt"
+export { EmptyQuickReplyPicture } from "./EmptyQuickReplyPicture"
+// the swipeable row: on demand with the gesture library, like the image viewer (heavyKit)
+export { SwipeRow } from "./heavyKit"
 
 // feature widgets and their tables
 export * from "./bodypart"
