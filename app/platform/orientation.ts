@@ -1,4 +1,15 @@
+import { registerDeviceStandIn, type RecordedCall } from "./deviceControls"
+
 export type OrientationChoice = "portrait" | "landscape" | "unlockAllOrientations"
+
+// Development builds keep each choice, so a browser flow (where the lock fails quietly) can
+// read what the app asked for: `tavirelDevices.calls("orientation")`.
+const chosen: RecordedCall[] = []
+registerDeviceStandIn("orientation", {
+  configure: () => undefined,
+  calls: () => chosen,
+  reset: () => void chosen.splice(0),
+})
 
 /**
  * Locks the screen to portrait or landscape, or lets it turn freely. A refused lock (a browser
@@ -6,6 +17,8 @@ export type OrientationChoice = "portrait" | "landscape" | "unlockAllOrientation
  * comes right after the first drawing, and nothing waits for it.
  */
 export async function applyOrientation(choice: OrientationChoice): Promise<void> {
+  chosen.push({ name: "applyOrientation", args: [choice] })
+  if (chosen.length > 50) chosen.shift()
   try {
     const ScreenOrientation = await import("expo-screen-orientation")
     if (choice === "portrait") {
