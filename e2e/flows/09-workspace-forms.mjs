@@ -103,6 +103,9 @@ const uploads = (server) => requestsTo(server, "POST", UPLOAD)
 const orientationChoices = (page) =>
   page.evaluate(() => window.tavirelDevices.calls("orientation").map((call) => call.args[0]))
 
+// the editor stays in the page while it slides away: look for the list's rows
+const replyRow = (page, text) => page.locator('[data-testid$="-row"]').filter({ hasText: text })
+
 const headerRight = (page) => page.locator(`[data-testid="screen-header-right"]:visible`)
 
 export const flows = {
@@ -142,6 +145,7 @@ export const flows = {
       await headerRight(page).click()
       await toast(page, "账户校验失败")
       assert.equal(await page.getByTestId("account-bankName").inputValue(), "中国工商银行")
+      await noToast(page)
       await headerRight(page).click()
       await page.waitForFunction(() => !document.querySelector('[data-testid="account-bankNo"]'))
       await page.getByTestId("service-open").waitFor()
@@ -227,7 +231,7 @@ export const flows = {
     assert.equal(await textOf(page, "fast-reply-text-count"), "92/100")
     await shot("fast-reply-add")
     await headerRight(page).click()
-    await page.getByText("明早空腹抽血复查").waitFor()
+    await replyRow(page, "明早空腹抽血复查").waitFor()
     const added = requestsTo(server, "POST", HABIT).at(-1)
     assert.deepEqual(added.body, { advice: "明早空腹抽血复查" })
 
@@ -242,7 +246,7 @@ export const flows = {
     await page.getByTestId("fast-reply-text").press("End")
     await page.getByTestId("fast-reply-text").pressSequentially("每日两次")
     await headerRight(page).click()
-    await page.getByText("注意皮肤保湿，避免搔抓和热水烫洗。每日两次").waitFor()
+    await replyRow(page, "注意皮肤保湿，避免搔抓和热水烫洗。每日两次").waitFor()
     assert.deepEqual(requestsTo(server, "PUT", HABIT).at(-1).body, {
       advice: "注意皮肤保湿，避免搔抓和热水烫洗。每日两次",
       id: 2,

@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
 import { useRef, useState } from "react"
 import { View } from "react-native"
@@ -35,6 +36,7 @@ const ROWS: Record<PayAccountType, { label: string; field: keyof AccountTexts }[
 
 /** The payout account: bank card or Alipay; each type keeps its own texts while the other shows. */
 export const AccountInfoScreen = observer(function AccountInfoScreen() {
+  const navigation = useNavigation()
   const { settingStore } = useStores()
   // copied once: the store changes only by the save and the next load
   const [start] = useState(() => accountFormOf(settingStore.accountInfo))
@@ -49,8 +51,10 @@ export const AccountInfoScreen = observer(function AccountInfoScreen() {
     saving.current = true
     const outcome = await settingStore.updateAccountInfo(record)
     saving.current = false
-    // accepted: the store goes back; refused: the form stays as typed
-    if (!outcome.ok && outcome.msg) notify(outcome.msg)
+    // the store's own "back" changes no route: the form leaves by itself once saved, and
+    // stays as typed with the service's reason when refused
+    if (outcome.ok) navigation.goBack()
+    else if (outcome.msg) notify(outcome.msg)
   }
 
   return (

@@ -32,8 +32,10 @@ export const FastReplyAddScreen = observer(function FastReplyAddScreen() {
         ? await settingStore.addFastReply({ advice })
         : await settingStore.updateFastReply({ advice, id })
     saving.current = false
-    // accepted: the store has reloaded the list and gone back; refused: the text stays
-    if (!outcome.ok && outcome.msg) notify(outcome.msg)
+    // accepted: the store has reloaded the list (its own "back" changes no route, so the
+    // editor leaves by itself); refused: the text stays with the service's reason
+    if (outcome.ok) navigation.goBack()
+    else if (outcome.msg) notify(outcome.msg)
   }
 
   return (
