@@ -80,6 +80,7 @@ export { SwipeRow } from "./heavyKit"
 export * from "./bodypart"
 export * from "./toolIntro"
 export * from "./score"
+export * from "./workspace"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"

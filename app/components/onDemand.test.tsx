@@ -13,7 +13,8 @@ describe("kit pieces loaded on demand (web)", () => {
     const close = jest.fn()
     const list = [{ originalImgUrl: "http://127.0.0.1/a.png", bodyPartLabel: "背部" }]
     render(<ImgViewer show testID="v" imgList={list} close={close} />)
-    fireEvent.press(await screen.findByTestId("v-foot-0"))
+    // the gesture kit's chunk (viewer and swipeable row) takes a moment to load in jest
+    fireEvent.press(await screen.findByTestId("v-foot-0", {}, { timeout: 5000 }))
     expect(screen.getByTestId("v-foot-0")).toHaveTextContent("背部")
     expect(close).toHaveBeenCalledTimes(1)
   })

@@ -186,7 +186,7 @@ export const flows = {
       await shot("service-setting-refused")
 
       await page.getByTestId("service-open").click()
-      await page.getByTestId("service-status").getByText("开通成功").waitFor()
+      await page.getByTestId("service-status").getByText("开通成功", { exact: true }).waitFor()
       const opened = requestsTo(server, "POST", `${WZ}/service/open`).at(-1)
       assert.equal(opened.body.price, 29)
       await shot("service-status-success")
@@ -202,7 +202,7 @@ export const flows = {
       assert.equal(requestsTo(server, "POST", `${WZ}/service/close`).length, 0)
       await page.getByTestId("service-close").click()
       await page.getByTestId("alert-button-1").click()
-      await page.getByTestId("service-status").getByText("服务已关闭").waitFor()
+      await page.getByTestId("service-status").getByText("服务已关闭", { exact: true }).waitFor()
       assert.equal(requestsTo(server, "POST", `${WZ}/service/close`).length, 1)
       await page.getByTestId("service-status-done").click()
       await page.getByTestId("service-open").waitFor()
@@ -262,15 +262,20 @@ export const flows = {
     // swipe the first reply to the left: "删除" shows, and deletes at once
     const row = page.getByTestId("fast-reply-1-row")
     const box = await row.boundingBox()
-    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2)
+    const y = box.y + box.height / 2
+    await page.mouse.move(box.x + box.width - 100, y)
     await page.mouse.down()
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(box.x + box.width - 80 - step * 20, box.y + box.height / 2)
+    for (let step = 1; step <= 20; step++) {
+      await page.mouse.move(box.x + box.width - 100 - step * 10, y)
+      await page.waitForTimeout(16)
     }
     await page.mouse.up()
     const action = page.getByTestId("fast-reply-1-action")
-    await action.waitFor()
     await page.waitForTimeout(400)
+    // the row slid aside by the button's width, uncovering 删除 under it
+    assert.ok((await row.boundingBox()).x <= -70, `row at ${(await row.boundingBox()).x}`)
+    // a swipe is no tap: the editor did not open
+    assert.equal(await page.getByTestId("fast-reply-text").count(), 0)
     await shot("fast-reply-swiped")
     await action.click()
     await page.getByTestId("fast-reply-1-row").waitFor({ state: "detached" })

@@ -1,10 +1,8 @@
-import { useNavigation } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useRef, useState } from "react"
+import { useState } from "react"
 import { View } from "react-native"
 
-import { CText, InputField, Screen } from "../../components"
-import { notify } from "../../services/api/notify"
+import { CText, InputField, Screen, useSaveThenLeave } from "../../components"
 import { useStores } from "../../stores"
 import { AdaptStyleSheet, color } from "../../theme"
 import {
@@ -36,25 +34,17 @@ const ROWS: Record<PayAccountType, { label: string; field: keyof AccountTexts }[
 
 /** The payout account: bank card or Alipay; each type keeps its own texts while the other shows. */
 export const AccountInfoScreen = observer(function AccountInfoScreen() {
-  const navigation = useNavigation()
   const { settingStore } = useStores()
   // copied once: the store changes only by the save and the next load
   const [start] = useState(() => accountFormOf(settingStore.accountInfo))
   const [type, setType] = useState(start.type)
   const [texts, setTexts] = useState(start.texts)
-  const saving = useRef(false)
   const complete = isAccountComplete(type, texts)
 
-  const save = async () => {
+  const saveThenLeave = useSaveThenLeave()
+  const save = () => {
     const record = accountRecordOf(type, texts)
-    if (!complete || !record || saving.current) return
-    saving.current = true
-    const outcome = await settingStore.updateAccountInfo(record)
-    saving.current = false
-    // the store's own "back" changes no route: the form leaves by itself once saved, and
-    // stays as typed with the service's reason when refused
-    if (outcome.ok) navigation.goBack()
-    else if (outcome.msg) notify(outcome.msg)
+    if (complete && record) void saveThenLeave(() => settingStore.updateAccountInfo(record))
   }
 
   return (
@@ -65,7 +55,7 @@ export const AccountInfoScreen = observer(function AccountInfoScreen() {
       headerRightText="完成"
       headerRightDisabled={!complete}
       headerRightTextStyle={{ color: color.primary }}
-      headerRightPress={() => void save()}
+      headerRightPress={save}
     >
       <View style={$.form}>
         <InputField

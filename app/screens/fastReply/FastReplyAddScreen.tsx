@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useRef, useState } from "react"
+import { useState } from "react"
 
-import { Screen, TextInput } from "../../components"
+import { Screen, TextInput, useSaveThenLeave } from "../../components"
 import type { AppStackParamList } from "../../navigators/routes"
-import { notify } from "../../services/api/notify"
 import { useStores } from "../../stores"
 import { AdaptStyleSheet, color } from "../../theme"
 import { doneEnabledAfterChange, FAST_REPLY_MAX, replyIdOf, startTextOf } from "./fastReplyLogic"
@@ -17,26 +16,19 @@ export const FastReplyAddScreen = observer(function FastReplyAddScreen() {
   const id = replyIdOf(params?.id)
   const [advice, setAdvice] = useState(() => startTextOf(settingStore.fastReplyList, id))
   const [doneEnabled, setDoneEnabled] = useState(false)
-  const saving = useRef(false)
 
   const change = (text: string) => {
     setAdvice(text)
     setDoneEnabled(doneEnabledAfterChange(text))
   }
 
-  const save = async () => {
-    if (saving.current) return
-    saving.current = true
-    const outcome =
+  const saveThenLeave = useSaveThenLeave()
+  const save = () =>
+    saveThenLeave(() =>
       id === null
-        ? await settingStore.addFastReply({ advice })
-        : await settingStore.updateFastReply({ advice, id })
-    saving.current = false
-    // accepted: the store has reloaded the list (its own "back" changes no route, so the
-    // editor leaves by itself); refused: the text stays with the service's reason
-    if (outcome.ok) navigation.goBack()
-    else if (outcome.msg) notify(outcome.msg)
-  }
+        ? settingStore.addFastReply({ advice })
+        : settingStore.updateFastReply({ advice, id }),
+    )
 
   return (
     <Screen

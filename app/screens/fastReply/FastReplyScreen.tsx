@@ -58,14 +58,10 @@ export const FastReplyScreen = observer(function FastReplyScreen() {
             key={reply.id}
             actionText="删除"
             onAction={() => void settingStore.deleteFastReply(reply.id)}
+            onPress={() => edit(reply.id)}
             testID={`fast-reply-${reply.id}`}
           >
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={$.row}
-              onPress={() => edit(reply.id)}
-              testID={`fast-reply-${reply.id}-row`}
-            >
+            <View style={$.row}>
               <CText style={$.advice} text={reply.advice ?? ""} numberOfLines={2} />
               <TouchableOpacity
                 style={$.pin}
@@ -74,7 +70,7 @@ export const FastReplyScreen = observer(function FastReplyScreen() {
               >
                 <GlyphIcon name="tvl-top" size={pxToDp(24)} color={color.descText} />
               </TouchableOpacity>
-            </TouchableOpacity>
+            </View>
           </SwipeRow>
         ))
       )}
