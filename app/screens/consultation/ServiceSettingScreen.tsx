@@ -18,6 +18,8 @@ import {
 } from "./consultationLogic"
 
 const HEADER = 44
+// the page's width less its side padding, in design units
+const ACTION_WIDTH = 343
 
 // a refusal keeps the doctor here with what was typed; the server's reason shows
 const tellRefusal = (outcome: SettingOutcome) => {
@@ -110,6 +112,7 @@ export const ServiceSettingScreen = observer(function ServiceSettingScreen() {
         <CButton
           preset="outline"
           text="关闭"
+          width={ACTION_WIDTH}
           style={$.action}
           onPress={close}
           testID="service-close"
@@ -118,6 +121,7 @@ export const ServiceSettingScreen = observer(function ServiceSettingScreen() {
         <CButton
           preset="filled"
           text="开通"
+          width={ACTION_WIDTH}
           style={$.action}
           disabled={!openEnabled}
           disabledStyle={$.disabled}

@@ -34,6 +34,7 @@ export function ServiceSettingStatusScreen() {
         <CButton
           preset="filled"
           text="完成"
+          width={200}
           style={$.done}
           onPress={() => navigation.goBack()}
           testID="service-status-done"
@@ -47,5 +48,5 @@ const $ = AdaptStyleSheet.create({
   body: { flex: 1, alignItems: "center", paddingTop: 60, paddingHorizontal: 16 },
   title: { marginTop: 16, marginBottom: 12, fontSize: 20, fontWeight: "bold", color: color.text },
   line: { fontSize: 14, lineHeight: 22, color: color.descText, textAlign: "center" },
-  done: { marginTop: 40, width: 200, borderRadius: 22 },
+  done: { marginTop: 40, borderRadius: 22 },
 })

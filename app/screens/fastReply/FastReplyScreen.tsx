@@ -47,6 +47,7 @@ export const FastReplyScreen = observer(function FastReplyScreen() {
           <CButton
             preset="filled"
             text="去添加"
+            width={160}
             style={$.emptyButton}
             onPress={add}
             testID="fast-reply-empty-add"
@@ -92,5 +93,5 @@ const $ = AdaptStyleSheet.create({
   pin: { width: 56, alignSelf: "stretch", justifyContent: "center", alignItems: "center" },
   empty: { alignItems: "center", paddingTop: 80 },
   emptyText: { marginTop: 8, fontSize: 14, color: color.descText },
-  emptyButton: { marginTop: 24, width: 160, borderRadius: 20 },
+  emptyButton: { marginTop: 24, borderRadius: 20 },
 })

@@ -75,6 +75,7 @@ export const SignatureScreen = observer(function SignatureScreen() {
       <View style={[$.buttons, { paddingBottom: insets.bottom + pxToDp(13) }]}>
         <CButton
           text="重置"
+          width={140}
           style={$.reset}
           textStyle={$.resetText}
           disabled={uploading}
@@ -84,7 +85,7 @@ export const SignatureScreen = observer(function SignatureScreen() {
         <CButton
           preset="filled"
           text="保存"
-          style={$.save}
+          width={140}
           disabled={uploading}
           onPress={() => void save()}
           testID="signature-save"
@@ -100,11 +101,9 @@ const $ = AdaptStyleSheet.create({
   pad: { flex: 1, backgroundColor: color.whiteBackground, borderRadius: 6, margin: 16 },
   buttons: { flexDirection: "row", justifyContent: "center", gap: 64 },
   reset: {
-    width: 140,
     backgroundColor: color.transparent,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.descText,
   },
   resetText: { fontSize: 16, color: color.text },
-  save: { width: 140 },
 })
