@@ -282,6 +282,25 @@ export const flows = {
     assert.equal(requestsTo(server, "DELETE", `${HABIT}/1`).length, 1)
   },
 
+  "quick replies: an empty list shows its picture, and 去添加 opens the editor": async ({
+    page,
+    server,
+    appUrl,
+    shot,
+  }) => {
+    server.override({
+      method: "POST",
+      path: `${HABIT}/list`,
+      body: { code: "200", msg: "success", success: true, data: [] },
+    })
+    await startLater(page, `${appUrl}fastReply`, { token: "tok-no-replies" })
+    await page.getByTestId("fast-reply-empty").getByText("暂未添加快捷回复").waitFor()
+    await page.locator('[data-testid="fast-reply-empty"] svg rect').first().waitFor()
+    await shot("fast-reply-empty")
+    await page.getByTestId("fast-reply-empty-add").click()
+    await page.getByTestId("fast-reply-text").waitFor()
+  },
+
   "the signature: drawn with the mouse and uploaded once; a reset pad uploads nothing; a logout forgets it":
     async ({ page, server, appUrl, shot }) => {
       await startKeepingState(page, `${appUrl}signature`, "tok-signature")
