@@ -41,7 +41,7 @@ const barrels = [
   {
     folder: "components",
     users: ["navigators", "screens"],
-    byPath: ["markCard", "patients", "result", "score", "toolIntro"],
+    byPath: ["markCard", "patients", "result", "score", "toolIntro", "workspace"],
     except: [
       "app/screens/dev/catalogue/**",
       "app/navigators/TabBar.tsx",

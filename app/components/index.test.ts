@@ -16,8 +16,8 @@ SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientCh
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
-// the widgets the sign-in, settings and deletion screens share, the vector drawing's frame and
-// the chart host, and the empty-list picture of the quick replies and the live list
+// the widgets the sign-in, settings and deletion screens share, the vector drawing's frame, the
+// empty-list picture of the quick replies and the live list, the swipeable row and the chart host
 const additions = [
   "GlyphIcon",
   "AccountForm",
@@ -30,6 +30,7 @@ const additions = [
   "MIN_TOUCH",
   "touchArea",
   "EmptyQuickReplyPicture",
+  "SwipeRow",
   "APP",
 ]
 

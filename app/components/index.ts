@@ -79,6 +79,8 @@ export { SvgArt } from "./SvgArt"
 export { decorative, pressA11y } from "./a11y"
 export { MIN_TOUCH, touchArea } from "./touchArea"
 export { EmptyQuickReplyPicture } from "./EmptyQuickReplyPicture"
+// the swipeable row: on demand with the gesture library, like the image viewer (heavyKit)
+export { SwipeRow } from "./heavyKit"
 
 // feature widgets and their tables
 export * from "./bodypart"

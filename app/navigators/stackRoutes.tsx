@@ -41,11 +41,33 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   favorite: later,
   history: later,
   order: later,
-  serviceSetting: later,
-  serviceSettingStatus: later,
-  fastReply: later,
-  fastReplyAdd: later,
-  signature: later,
+  serviceSetting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/consultation/ServiceSettingScreen").then((m) => m.ServiceSettingScreen),
+    ),
+  },
+  serviceSettingStatus: {
+    getComponent: lazyScreen(() =>
+      import("../screens/consultation/ServiceSettingStatusScreen").then(
+        (m) => m.ServiceSettingStatusScreen,
+      ),
+    ),
+  },
+  fastReply: {
+    getComponent: lazyScreen(() =>
+      import("../screens/fastReply/FastReplyScreen").then((m) => m.FastReplyScreen),
+    ),
+  },
+  fastReplyAdd: {
+    getComponent: lazyScreen(() =>
+      import("../screens/fastReply/FastReplyAddScreen").then((m) => m.FastReplyAddScreen),
+    ),
+  },
+  signature: {
+    getComponent: lazyScreen(() =>
+      import("../screens/signature/SignatureScreen").then((m) => m.SignatureScreen),
+    ),
+  },
   sysSetting: {
     getComponent: lazyScreen(() =>
       import("../screens/setting/SysSettingScreen").then((m) => m.SysSettingScreen),
@@ -54,7 +76,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   aboutUs: later,
   notification: later,
   search: later,
-  accountInfo: later,
+  accountInfo: {
+    getComponent: lazyScreen(() =>
+      import("../screens/consultation/AccountInfoScreen").then((m) => m.AccountInfoScreen),
+    ),
+  },
   mentionSetting: later,
   contentDetail: {
     getComponent: lazyScreen(() =>
@@ -87,7 +113,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/protocol/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
     ),
   },
-  serviceProtocol: later,
+  serviceProtocol: {
+    getComponent: lazyScreen(() =>
+      import("../screens/protocol/ServiceProtocolScreen").then((m) => m.ServiceProtocolScreen),
+    ),
+  },
   pointsTask: later,
   contentTabs: later,
   contentCollection: later,

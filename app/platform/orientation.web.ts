@@ -1,6 +1,16 @@
+import { registerDeviceStandIn, type RecordedCall } from "./deviceControls"
 import type { OrientationChoice } from "./orientation"
 
 export type { OrientationChoice } from "./orientation"
+
+// Development builds keep each choice, so a browser flow (where the lock fails quietly) can
+// read what the app asked for: `tavirelDevices.calls("orientation")`.
+const chosen: RecordedCall[] = []
+registerDeviceStandIn("orientation", {
+  configure: () => undefined,
+  calls: () => chosen,
+  reset: () => void chosen.splice(0),
+})
 
 interface LockableOrientation {
   lock?(kind: string): Promise<void>
@@ -12,6 +22,8 @@ interface LockableOrientation {
  * a chunk of its own. A browser grants a lock only in full screen; a refusal changes nothing.
  */
 export async function applyOrientation(choice: OrientationChoice): Promise<void> {
+  chosen.push({ name: "applyOrientation", args: [choice] })
+  if (chosen.length > 50) chosen.shift()
   const orientation = (globalThis.screen as { orientation?: LockableOrientation } | undefined)
     ?.orientation
   try {
