@@ -1,3 +1,4 @@
 // Kit pieces with a large library behind them. Phones carry one bundle: they take them as they are.
 export { ImgViewer } from "./ImgViewer"
 export { APP } from "./charts/APP"
+export { PatientChart } from "./charts/PatientChart"

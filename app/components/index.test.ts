@@ -17,7 +17,7 @@ PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialC
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
 // the widgets the sign-in, settings and deletion screens share, the vector drawing's frame and
-// the chart host
+// the chart host, and the parts of an assessment row
 const additions = [
   "GlyphIcon",
   "AccountForm",
@@ -30,6 +30,24 @@ const additions = [
   "MIN_TOUCH",
   "touchArea",
   "APP",
+  "RecordScore",
+  "RecordThumb",
+  "ResumeButton",
+  "patientLine",
+  "toolTimeLine",
+  "rowPicture",
+  "isFinished",
+  "pagingFooter",
+  "albumTileWidth",
+  "useRecordPages",
+  "rowsAfterReply",
+  "hasMorePages",
+  "startPaging",
+  "usePendingRows",
+  "withPending",
+  "rowsWithPatient",
+  "rowsWithDetail",
+  "useRecordBus",
 ]
 
 // values the index offers beside the kit's own names: handles that go with a kit component

@@ -167,8 +167,16 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       ),
     ),
   },
-  recordList: later,
-  skinImage: later,
+  recordList: {
+    getComponent: lazyScreen(() =>
+      import("../screens/recordList/RecordListScreen").then((m) => m.RecordListScreen),
+    ),
+  },
+  skinImage: {
+    getComponent: lazyScreen(() =>
+      import("../screens/recordList/SkinImageScreen").then((m) => m.SkinImageScreen),
+    ),
+  },
   aiHistory: later,
   aiCreateResult: later,
   result: later,

@@ -220,6 +220,11 @@ describe("resuming a record", () => {
     ],
     [1, "scorad", "scoreArea", { code: "AR9", type: "scorad", from: "history" }],
     [10, "salt", "scoreArea", { code: "AR9", type: "salt", from: "history" }],
+    [1, "vasi", "scoreArea4Vasi", { code: "AR9", type: "vasi", from: "history" }],
+    [10, "vasi", "scoreArea4Vasi", { code: "AR9", type: "vasi", from: "history" }],
+    [1, "pasi", "scoreSkinPasi", { code: "AR9", type: "pasi", from: "history" }],
+    [10, "pasi", "scoreSkinPasi", { code: "AR9", type: "pasi", from: "history" }],
+    [1, "rclasi", "scoreArea", { code: "AR9", type: "rclasi", from: "history" }],
     [2, "vasi", "scoreArea4Vasi", { code: "AR9", type: "vasi", from: "history" }],
     [2, "pasi", "scoreSkinPasi", { code: "AR9", type: "pasi", from: "history" }],
     [2, "salt", "scoreSkin", { code: "AR9", type: "salt", from: "history" }],
@@ -229,7 +234,7 @@ describe("resuming a record", () => {
     expect(resumeTarget({ ...row, stepState, toolType }, "history")).toEqual({ name, params })
   })
 
-  it.each([null, undefined, 4, 5])("step %s opens nothing", (stepState) => {
+  it.each([null, undefined, 4, 5, 8, 11])("step %s opens nothing", (stepState) => {
     expect(resumeTarget({ ...row, stepState, toolType: "scorad" }, "recordList")).toBeNull()
   })
 })
