@@ -177,7 +177,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/recordList/SkinImageScreen").then((m) => m.SkinImageScreen),
     ),
   },
-  aiHistory: later,
+  aiHistory: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiHistory/AiHistoryScreen").then((m) => m.AiHistoryScreen),
+    ),
+  },
   aiCreateResult: later,
   result: later,
   beian,

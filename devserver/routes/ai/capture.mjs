@@ -159,8 +159,17 @@ export function seedRecord(state, options = {}) {
       throw new Error(`region ${region} of ${toolType} cannot hold ${count} photos`)
     return [Number(region), parts.slice(0, count)]
   })
+  // a finished record (step 9, with its total) or one at any step, without a walk through it
+  const { stepState = 0, totalScore, scoreGrade, createTime } = options
+  if (!Number.isInteger(stepState)) throw new Error(`unknown stepState ${stepState}`)
+  if (totalScore !== undefined && !Number.isFinite(Number(totalScore)))
+    throw new Error(`totalScore ${totalScore} is no number`)
   const record = createRecord(state, toolType, "seed")
   record.ageRange = ageRange
+  record.stepState = stepState
+  if (totalScore !== undefined) record.totalScore = String(totalScore)
+  if (scoreGrade !== undefined) record.scoreGrade = scoreGrade
+  if (createTime !== undefined) record.createTime = String(createTime)
   if (refCase !== undefined || refCasePatientNo !== undefined)
     bindPatient(state, record, refCase, refCasePatientNo)
   for (const [bodyRegion, parts] of regions) {
