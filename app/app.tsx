@@ -68,10 +68,8 @@ export interface AppProps {
 
 /** Root component: nothing until the tree is restored and the first screen's typefaces are in. */
 export function App({ hideSplashScreen }: AppProps) {
-  const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
-    navigationStorage,
-    NAVIGATION_PERSISTENCE_KEY,
-  )
+  const { initialNavigationState, isRestored, onNavigationStateChange, onNavigationReady } =
+    useNavigationPersistence(navigationStorage, NAVIGATION_PERSISTENCE_KEY)
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
   const { rootStore, rehydrated } = useInitialRootStore(() => {
     setTimeout(hideSplashScreen, SPLASH_AFTER_RESTORE_MS)
@@ -91,6 +89,7 @@ export function App({ hideSplashScreen }: AppProps) {
                 linking={linking}
                 initialState={initialNavigationState}
                 onStateChange={onNavigationStateChange}
+                onReady={onNavigationReady}
               />
             </PriorityLoader>
             <AlertHost />

@@ -56,6 +56,7 @@ export function PatientChart({ data, type, style, testID = "patient-chart" }: Pa
 const $ = DesignStyleSheet.create({
   card: {
     width: 343,
+    alignSelf: "center",
     marginBottom: 12,
     paddingTop: 16,
     borderRadius: 8,

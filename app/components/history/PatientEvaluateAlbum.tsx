@@ -50,7 +50,9 @@ export function PatientEvaluateAlbum(props: PatientEvaluateAlbumProps) {
       <View style={$.grid}>
         {list.map((image, index) => {
           const uri = image.thumbnailImgUrl || image.originalImgUrl || ""
-          const caption = type === "bodyPart" ? image.createTime : image.bodyPartLabel
+          // a part's photos are told apart by their day, a day's by their part
+          const caption =
+            type === "bodyPart" ? (image.createTime ?? "").slice(0, 10) : image.bodyPartLabel
           return (
             <Pressable
               key={`${image.imgCode ?? ""}-${index}`}

@@ -166,7 +166,6 @@ export function seedRecord(state, options = {}) {
     throw new Error(`totalScore ${totalScore} is no number`)
   const record = createRecord(state, toolType, "seed")
   record.ageRange = ageRange
-  record.stepState = stepState
   if (totalScore !== undefined) record.totalScore = String(totalScore)
   if (scoreGrade !== undefined) record.scoreGrade = scoreGrade
   if (createTime !== undefined) record.createTime = String(createTime)
@@ -187,6 +186,9 @@ export function seedRecord(state, options = {}) {
     })
     record.regions[bodyRegion] = { measurements, mores: detail }
   }
+  // past its photos, a record carries the AI's analysis of them
+  if (stepState !== 0) analyse(record)
+  record.stepState = stepState
 
   return { recognitionCode: record.code }
 }
