@@ -51,7 +51,8 @@ describe("record list", () => {
     expect(rowText(first)).toContain("未完成")
 
     // the first record is finished meanwhile; the second is bound to a patient
-    Object.assign(session.server.data.ai.records[first], { stepState: 9, totalScore: "33" })
+    const records = (session.server.data.ai as { records: Record<string, object> }).records
+    Object.assign(records[first], { stepState: 9, totalScore: "33" })
     act(() => {
       emit("AREA_BACK_TO_RECORD", areaBackToRecordPayload(first))
       emit(

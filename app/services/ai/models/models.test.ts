@@ -234,6 +234,49 @@ describe("resuming a record", () => {
     expect(resumeTarget({ ...row, stepState, toolType }, "history")).toEqual({ name, params })
   })
 
+  // every step with every tool: the route only (the parameters are checked above)
+  const routes: Record<string, [number, string][]> = {
+    scorad: [
+      [0, "bodypart"],
+      [1, "scoreArea"],
+      [2, "scoreSkin"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreArea"],
+    ],
+    salt: [
+      [0, "chooseBodypart"],
+      [1, "scoreArea"],
+      [2, "scoreSkin"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreArea"],
+    ],
+    vasi: [
+      [0, "bodypart"],
+      [1, "scoreArea4Vasi"],
+      [2, "scoreArea4Vasi"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreArea4Vasi"],
+    ],
+    pasi: [
+      [0, "bodypart"],
+      [1, "scoreSkinPasi"],
+      [2, "scoreSkinPasi"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreSkinPasi"],
+    ],
+  }
+  it.each(Object.entries(routes))("every step of %s", (toolType, table) => {
+    for (const [stepState, name] of table)
+      expect([
+        stepState,
+        resumeTarget({ ...row, stepState, toolType }, "recordList")?.name,
+      ]).toEqual([stepState, name])
+  })
+
   it.each([null, undefined, 4, 5, 8, 11])("step %s opens nothing", (stepState) => {
     expect(resumeTarget({ ...row, stepState, toolType: "scorad" }, "recordList")).toBeNull()
   })
