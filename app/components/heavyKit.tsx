@@ -2,3 +2,4 @@
 export { ImgViewer } from "./ImgViewer"
 export { SwipeRow } from "./SwipeRow"
 export { APP } from "./charts/APP"
+export { PatientChart } from "./charts/PatientChart"

@@ -68,6 +68,9 @@ export { SimpleDialog } from "./SimpleDialog"
 export { Datepicker } from "./LegacyDatepicker"
 export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./heavyKit"
+export { PatientChart } from "./heavyKit"
+export { PatientEvaluateRecord } from "./history/PatientEvaluateRecord"
+export { PatientEvaluateAlbum } from "./history/PatientEvaluateAlbum"
 export { AuthModel } from "./AuthModel"
 export { Notify } from "./notify/Notify"
 export { Loading } from "./notify/Loading"
@@ -95,3 +98,22 @@ export type { AppWebViewHandle as WebViewHandle } from "../platform/webview"
 // the chart host: loads on demand with its charting library (heavyKit)
 export { APP } from "./heavyKit"
 export type { APPProps, ChartHandle, ChartOption } from "./charts/APP"
+// the pieces of an assessment row that the record list's card shares with the history's
+export { RecordScore, RecordThumb, ResumeButton } from "./history/RecordParts"
+export {
+  patientLine,
+  toolTimeLine,
+  rowPicture,
+  isFinished,
+  pagingFooter,
+} from "./history/recordLines"
+export type { RecordRow } from "./history/recordLines"
+export { albumTileWidth } from "./history/albumTile"
+export { useRecordPages, rowsAfterReply, hasMorePages, startPaging } from "./history/recordPages"
+export { usePendingRows, withPending, rowsWithPatient, rowsWithDetail } from "./history/pendingRows"
+export { useRecordBus } from "./history/useRecordBus"
+export type { Paging, PageReply } from "./history/recordPages"
+export type { RowPatient, RecordDetail } from "./history/pendingRows"
+export type { AlbumImage, AlbumType } from "./history/PatientEvaluateAlbum"
+export type { TrendEntry } from "./charts/trendChart"
+export type { ViewerImage } from "./ImgViewer"

@@ -69,6 +69,13 @@ export function useNavigationPersistence(
     [persists, storage, persistenceKey],
   )
 
+  // the first route (one opened by its web address, a restored state) gives no change: its
+  // title is taken once the container is ready
+  const onNavigationReady = useCallback(() => {
+    const name = getActiveRouteName(navigationRef.getRootState())
+    if (name !== undefined) rootStore.envStore.setRoute(name, pageTitleOf(name))
+  }, [])
+
   const restoreState = useCallback(async () => {
     try {
       const state = await storage.load<NavigationState>(persistenceKey)
@@ -88,5 +95,11 @@ export function useNavigationPersistence(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  return { isRestored, initialNavigationState, restoreState, onNavigationStateChange }
+  return {
+    isRestored,
+    initialNavigationState,
+    restoreState,
+    onNavigationStateChange,
+    onNavigationReady,
+  }
 }

@@ -214,9 +214,21 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       ),
     ),
   },
-  recordList: later,
-  skinImage: later,
-  aiHistory: later,
+  recordList: {
+    getComponent: lazyScreen(() =>
+      import("../screens/recordList/RecordListScreen").then((m) => m.RecordListScreen),
+    ),
+  },
+  skinImage: {
+    getComponent: lazyScreen(() =>
+      import("../screens/recordList/SkinImageScreen").then((m) => m.SkinImageScreen),
+    ),
+  },
+  aiHistory: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiHistory/AiHistoryScreen").then((m) => m.AiHistoryScreen),
+    ),
+  },
   aiCreateResult: {
     getComponent: lazyScreen(() =>
       import("../screens/aiCreateResult/AiCreateResultScreen").then((m) => m.AiCreateResultScreen),

@@ -131,8 +131,8 @@ export const flows = {
     await page.getByText("确定要离开本次评估吗？").waitFor({ state: "detached" })
     await page.getByTestId("screen-header-left").click()
     await page.getByTestId("score-area-leave-left").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "recordList")
+    await page.getByTestId("record-list").waitFor()
+    assert.match(new URL(page.url()).pathname, /\/recordList$/)
     // nothing was saved on leaving
     assert.equal(saves(server, SCORAD_SAVE).length, 0)
     assert.equal(server.data.ai.records[code].stepState, 1)

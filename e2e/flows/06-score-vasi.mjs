@@ -206,8 +206,8 @@ export const flows = {
     await head(page).getByText("评分: ").waitFor()
     await page.getByTestId("screen-header-left").click()
     await page.getByTestId("vasi-step-leave-left").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "recordList")
+    await page.getByTestId("record-list").waitFor()
+    assert.match(new URL(page.url()).pathname, /\/recordList$/)
     assert.deepEqual(errors, [])
   },
 }
