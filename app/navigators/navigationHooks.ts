@@ -62,7 +62,7 @@ export function useNavigationPersistence(
     (state: NavigationState | undefined) => {
       if (!state) return
       const name = getActiveRouteName(state)
-      if (name !== undefined) rootStore.envStore.setRoute(name, pageTitleOf(name))
+      if (name !== undefined && rootStore) rootStore.envStore.setRoute(name, pageTitleOf(name))
       // a failed write is dropped: the next change writes again
       if (persists) void storage.save(persistenceKey, state)
     },
@@ -71,9 +71,10 @@ export function useNavigationPersistence(
 
   // the first route (one opened by its web address, a restored state) gives no change: its
   // title is taken once the container is ready
+  // (before the store layer is in, the route tracker writes it when the store arrives)
   const onNavigationReady = useCallback(() => {
     const name = getActiveRouteName(navigationRef.getRootState())
-    if (name !== undefined) rootStore.envStore.setRoute(name, pageTitleOf(name))
+    if (name !== undefined && rootStore) rootStore.envStore.setRoute(name, pageTitleOf(name))
   }, [])
 
   const restoreState = useCallback(async () => {
