@@ -157,9 +157,9 @@ export const flows = {
     await page.getByTestId("scorad-intro-close").waitFor({ state: "detached" })
 
     await page.getByTestId("result-patient-link").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await text(page, "placeholder-route"), "aiHistory")
-    assert.deepEqual(JSON.parse(await text(page, "placeholder-params")), {
+    await page.getByTestId("history-list").waitFor()
+    assert.match(page.url(), /\/aiHistory\?/)
+    assert.deepEqual(routeParams(page), {
       type: "scorad",
       code,
       caseCode: "CASE-1",
