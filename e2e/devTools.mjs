@@ -26,3 +26,18 @@ export async function anonIdAsked(server) {
   }
   throw new Error("the app never asked for its anonymous id")
 }
+
+/**
+ * Empties the app's local and session storage with no app running in the tab: a live app could
+ * write its state tree back right after the clear (a check still in flight, say), and the next
+ * start would restore that. `fill` then runs on the emptied storage, before the next page load.
+ */
+export async function emptyStorage(page, appUrl, fill, arg) {
+  // a file of the app's origin that runs no app
+  await page.goto(`${appUrl}metadata.json`)
+  await page.evaluate(() => {
+    localStorage.clear()
+    sessionStorage.clear()
+  })
+  if (fill) await page.evaluate(fill, arg)
+}

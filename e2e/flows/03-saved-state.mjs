@@ -2,17 +2,15 @@
 // comes back from its own key and never stands in the saved tree.
 import assert from "node:assert/strict"
 
+import { emptyStorage } from "../devTools.mjs"
+
 const TOKEN_KEY = "secure:auth-token-dev"
 
 export const flows = {
   "a change survives a page reload": async ({ page, appUrl, shot }) => {
     // the flows share one browser profile: start this one from empty storage
+    await emptyStorage(page, appUrl)
     await page.goto(`${appUrl}dev/tools`)
-    await page.evaluate(() => {
-      localStorage.clear()
-      sessionStorage.clear()
-    })
-    await page.reload()
     const mark = page.getByTestId("dev-state-mark")
     await mark.waitFor()
     assert.equal(await mark.textContent(), "sms · 未登录")

@@ -2,6 +2,7 @@
 // hand-over, the WeChat login that binds a phone, logout from the settings and account deletion.
 import assert from "node:assert/strict"
 
+import { emptyStorage } from "../devTools.mjs"
 import { until } from "../waits.mjs"
 
 const TOKEN_KEY = "secure:auth-token-dev"
@@ -15,19 +16,17 @@ const GUARD_MS = 2100
 
 /** Opens the development tools from empty storage; with a token, as a logged-in doctor. */
 async function start(page, appUrl, token) {
-  await page.goto(`${appUrl}dev/tools`)
-  await page.getByTestId("dev-tools").waitFor()
-  await page.evaluate(
+  await emptyStorage(
+    page,
+    appUrl,
     ([key, value]) => {
-      localStorage.clear()
-      sessionStorage.clear()
       // consent given: the analytics records go out
       localStorage.setItem("IS_CONFORMED_POLICY", JSON.stringify("true"))
       if (value) sessionStorage.setItem(key, JSON.stringify({ token: value, expiredAt: 1 }))
     },
     [TOKEN_KEY, token],
   )
-  await page.reload()
+  await page.goto(`${appUrl}dev/tools`)
   await page.getByTestId("dev-tools").waitFor()
 }
 

@@ -4,7 +4,7 @@
 // guide and the age sheet to the region picker of a new assessment.
 import assert from "node:assert/strict"
 
-import { openDevTools } from "../devTools.mjs"
+import { emptyStorage, openDevTools } from "../devTools.mjs"
 import { failedLoad } from "../consoleGuard.mjs"
 
 const VERSIONED = "/static/app/tavirel/tools_1.8.2.json"
@@ -24,8 +24,7 @@ const cards = (page) =>
 
 /** The development tools with a login and nothing the browser kept from earlier flows. */
 async function freshLogin(page, appUrl, token) {
-  await page.goto(`${appUrl}dev/tools`)
-  await page.evaluate(() => localStorage.clear())
+  await emptyStorage(page, appUrl)
   await openDevTools(page, appUrl, token)
 }
 
