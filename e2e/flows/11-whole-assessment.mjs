@@ -44,6 +44,25 @@ const registration = ({ fileId, fileUrl, ...rest }) => ({
   fileUrl: typeof fileUrl,
 })
 
+/**
+ * Waits until a sheet or a dialog has come in: in the window, no entry animation running, faded
+ * in, and where it stood at the last look (the page is asked at every frame).
+ */
+const cameIn = (page, testID) =>
+  page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`)
+    if (!node) return false
+    if (document.getAnimations().some((a) => a.playState === "running")) return false
+    for (let up = node; up; up = up.parentElement)
+      if (getComputedStyle(up).opacity !== "1") return false
+    const { top, bottom, left, width } = node.getBoundingClientRect()
+    if (top < 0 || bottom > window.innerHeight) return false
+    const box = `${id} ${top} ${left} ${width}`
+    const still = window.__lastLook === box
+    window.__lastLook = box
+    return still
+  }, testID)
+
 /** Clicks the slider's track at a share of its width (0 to 1). */
 async function slideTo(page, testID, share) {
   const box = await page.getByTestId(testID).boundingBox()
@@ -75,7 +94,7 @@ export const flows = {
       await toTool(page, appUrl, "scorad", shot)
 
       // the age range of a child between two and six
-      await page.getByTestId("select-age-option-3").waitFor()
+      await cameIn(page, "select-age-confirm")
       await shot("whole-scorad-age")
       await page.getByTestId("select-age-option-3").click()
       await page.getByTestId("select-age-confirm").click()
@@ -209,9 +228,10 @@ export const flows = {
       await page.getByTestId("patient-choice-right").click()
       await page.getByTestId("bind-patient-row-0").click()
       await page.getByTestId("bind-patient-row-0-checked").waitFor()
+      await cameIn(page, "bind-patient-confirm")
       await shot("whole-scorad-bind-sheet")
       await page.getByTestId("bind-patient-confirm").click()
-      await page.getByTestId("bind-confirm-desc").waitFor()
+      await cameIn(page, "bind-confirm-desc")
       await shot("whole-scorad-bind-confirm")
       await page.getByTestId("bind-confirm-right").click()
       await page.getByTestId("result-patient-link").getByText("查看评估数据").waitFor()
@@ -294,6 +314,8 @@ export const flows = {
     await page.goto(`${appUrl}recordList`)
     await page.getByTestId(`record-row-${code}-resume`).waitFor()
     assert.match(await text(page, `record-row-${code}`), /无患者信息未完成/)
+    // a route opened by its address has its own title, not the last run's
+    assert.equal(await text(page, "screen-header-title"), "智能评估工具记录")
     assert.deepEqual(timeline(server), [firstPage])
     await photosShown(page)
     await shot("whole-salt-record-list")
