@@ -8,26 +8,27 @@ import assert from "node:assert/strict"
 
 import { fromLibrary, openCamera, openTool, tilePhoto } from "../assessmentStart.mjs"
 import { startLater } from "../laterStart.mjs"
-import { generating, photosShown, resultShown, routeParams, saves } from "../scoreRecord.mjs"
+import {
+  generating,
+  photosShown,
+  resultShown,
+  routeParams,
+  saves,
+  SCORE_SAVES,
+  SIGNS,
+  slideTo,
+} from "../scoreRecord.mjs"
 import { until } from "../waits.mjs"
 
 const IMAGE = "/ai/api/toolset/image"
 const MEASURE = "/ai/api/toolset/region-measure"
 const TO_SCORE = "/ai/api/toolset/to-score"
-const AREA_SAVE = "/ai/api/assessment/scorad/revision-skin-score"
-const SEVERITY_SAVE = "/ai/api/assessment/scorad/revision/skin/severityScore"
-const PROGRESS_SAVE = "/ai/api/assessment/scorad/revision/ps/score/completed"
-const SALT_SAVE = "/ai/api/salt/confirm/scores"
+const AREA_SAVE = SCORE_SAVES.scoradArea
+const SEVERITY_SAVE = SCORE_SAVES.scoradSeverity
+const PROGRESS_SAVE = SCORE_SAVES.scoradProgress
+const SALT_SAVE = SCORE_SAVES.salt
 const BIND = "/ai/api/toolset/bind-patient"
 const TIMELINE = "/ai/api/toolset/timeline"
-const SIGNS = [
-  "erythema",
-  "oedemaPapulation",
-  "oozingCrust",
-  "excoriation",
-  "lichenification",
-  "dryness",
-]
 
 // WeChat installed: its start-up registration leaves no notice over the screenshots
 const signedIn = { token: "tok-whole", devices: { wechat: { installed: true } } }
@@ -62,12 +63,6 @@ const cameIn = (page, testID) =>
     window.__lastLook = box
     return still
   }, testID)
-
-/** Clicks the slider's track at a share of its width (0 to 1). */
-async function slideTo(page, testID, share) {
-  const box = await page.getByTestId(testID).boundingBox()
-  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2)
-}
 
 /** From the home tab of a later start to a tool's photos: the tools tab, the card, its introduction. */
 async function toTool(page, appUrl, type, shot) {
