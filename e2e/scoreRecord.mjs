@@ -3,6 +3,30 @@
 // e2e/browser.mjs).
 import { openDevTools } from "./devTools.mjs"
 
+/** The save of each scoring step, as the stand-in logs its path. */
+export const SCORE_SAVES = {
+  scoradArea: "/ai/api/assessment/scorad/revision-skin-score",
+  scoradSeverity: "/ai/api/assessment/scorad/revision/skin/severityScore",
+  scoradProgress: "/ai/api/assessment/scorad/revision/ps/score/completed",
+  salt: "/ai/api/salt/confirm/scores",
+}
+
+/** The six signs of the SCORAD severity step, in the order the step shows them. */
+export const SIGNS = [
+  "erythema",
+  "oedemaPapulation",
+  "oozingCrust",
+  "excoriation",
+  "lichenification",
+  "dryness",
+]
+
+/** Clicks a slider's track at a share of its width (0 to 1). */
+export async function slideTo(page, id, share) {
+  const box = await page.getByTestId(id).boundingBox()
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2)
+}
+
 /** Seeds a record and signs in; the page's console errors gather in `errors`. */
 export async function seededRecord(page, server, appUrl, seed, token = "tok-area") {
   const errors = []

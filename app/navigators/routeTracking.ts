@@ -1,6 +1,7 @@
 import type { EventArg, NavigationState } from "@react-navigation/native"
 import { reaction } from "mobx"
 
+import { pageTitleOf } from "../config"
 import type { RootStore } from "../stores/storeAccess"
 import { dat, eventType } from "../utils/analytics"
 import { getActiveRouteName, navigationRef } from "./navigationUtilities"
@@ -22,7 +23,10 @@ export function createRouteTracker(root: RootStore, sendPageView: () => void = t
   let writingRoute = false
   let seen = false
 
-  const onState = (event?: EventArg<"state", false, { state: NavigationState }>) => {
+  const onState = (
+    event?: EventArg<"state", false, { state: NavigationState }>,
+    withTitle = false,
+  ) => {
     seen = true
     const found = getActiveRouteName(navigationRef.getRootState() ?? event?.data?.state)
     if (found === undefined) return
@@ -30,7 +34,8 @@ export function createRouteTracker(root: RootStore, sendPageView: () => void = t
     const name = found === "mainTab" ? TAB_NAMES[0] : found
     writingRoute = true
     try {
-      root.setActiveRoute(name)
+      if (withTitle) root.setFirstRoute(name, pageTitleOf(name))
+      else root.setActiveRoute(name)
     } finally {
       writingRoute = false
     }
@@ -39,17 +44,19 @@ export function createRouteTracker(root: RootStore, sendPageView: () => void = t
 
   /**
    * Sends a page view whenever the holds end; gives the call that stops it. A listener that joins
-   * after the stack's first state (the tree restored after the first frame) takes that state now.
+   * after the stack's first state (the tree restored after the first frame) takes that state now,
+   * with its page title: the container's ready call found no store to write it to, and the title
+   * the restored tree brought is the last run's.
    */
   const start = () => {
     let stopWaiting: (() => void) | undefined
     if (!seen) {
-      if (navigationRef.isReady()) onState()
+      if (navigationRef.isReady()) onState(undefined, true)
       // the tree came before the container was ready: the first state once it is
       else
         stopWaiting = navigationRef.addListener("ready", () => {
           stopWaiting?.()
-          if (!seen) onState()
+          if (!seen) onState(undefined, true)
         })
     }
     const stopViews = reaction(

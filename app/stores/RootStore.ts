@@ -85,6 +85,11 @@ export const RootStoreModel = types
       self.envStore.setRouteName(name)
       self.currentPage = name
     },
+    /** The route the stores found the app on, with its page title, as one change. */
+    setFirstRoute(name: string, title: string | undefined) {
+      self.envStore.setRoute(name, title)
+      self.currentPage = name
+    },
     setAdvertisementShow(show: boolean) {
       self.advertisementShow = show
     },

@@ -4,66 +4,29 @@
 // goes through on "重新上传", and its submission to the analysis start; a camera fed with our test
 // card, whose stored photo has the card's full size and its sides where they were.
 import assert from "node:assert/strict"
-import { readFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
+import {
+  certifiedDoctor,
+  fromLibrary,
+  openCamera,
+  PICTURE,
+  startTool,
+  tilePhoto,
+} from "../assessmentStart.mjs"
 import { launchBrowser } from "../browser.mjs"
-import { openDevTools } from "../devTools.mjs"
 import { failedLoad } from "../consoleGuard.mjs"
 import { settleDevice } from "../settledDevice.mjs"
 import { CARD, cellColour, PALETTE, writeTestCard } from "../testCard.mjs"
 
 const here = dirname(fileURLToPath(import.meta.url))
-// one of our own drawings stands for a photo in the library
-const PICTURE = readFileSync(join(here, "../../app/components/bodypart/imgs/part/1200.png"))
 
 const PRECALL = "/upload/tvl-ai"
 const STORAGE = "/oss/bucket"
 const IMAGE = "/ai/api/toolset/image"
 const MEASURE = "/ai/api/toolset/region-measure"
 const ROAD = [PRECALL, STORAGE, IMAGE, MEASURE, "/ai/api/toolset/body-region/details"]
-
-/** A consented, signed-in doctor (the stand-in's first doctor, HCP-certified: status 20). */
-async function certifiedDoctor(page, appUrl, token) {
-  await openDevTools(page, appUrl, token)
-  await page.getByTestId("dev-agreement-confirmed").click()
-  await page.waitForFunction(() => localStorage.getItem("root-v1")?.includes('"isConfirmed":true'))
-}
-
-async function startTool(page, appUrl, type) {
-  await page.goto(`${appUrl}tools`)
-  await page.getByTestId(`tools-card-${type}`).click()
-  await page.getByTestId("introduce-start").click()
-}
-
-const tilePhoto = (page, part) =>
-  page.waitForFunction(
-    (id) =>
-      [...document.querySelectorAll(`[data-testid="capture-tile-${id}"] img`)].some(
-        (img) => img.src.includes("thumbnail=1") && img.complete && img.naturalWidth > 0,
-      ),
-    part,
-  )
-
-/** Tile → 辅助拍照 → the camera screen with a live picture (the page's permission sheet if asked). */
-async function openCamera(page, part, onSheet = async () => undefined) {
-  await page.getByTestId(`capture-tile-${part}-press`).click()
-  await page.getByTestId("photo-sheet-camera").waitFor()
-  await onSheet()
-  await page.getByTestId("photo-sheet-camera").click()
-  const allow = page.getByTestId("capture-permission-allow")
-  // the browser may ask first: then the page's own permission sheet shows
-  await Promise.race([
-    allow
-      .waitFor()
-      .then(() => allow.click())
-      .catch(() => undefined),
-    page.getByTestId("camera-screen").waitFor(),
-  ])
-  await page.getByTestId("camera-screen").waitFor()
-  await page.waitForFunction(() => (document.querySelector("video")?.readyState ?? 0) >= 2)
-}
 
 /** The mean colour at the middle of each cell of the card's grid, read from a stored photo. */
 async function cellsOf({ base64, columns, rows }) {
@@ -93,16 +56,6 @@ const nearestColour = (rgb) =>
   PALETTE.map((p, index) => [index, Math.hypot(...p.map((v, k) => v - rgb[k]))]).sort(
     (a, b) => a[1] - b[1],
   )[0][0]
-
-/** Tile → 相册 → the picture chosen in the browser's file dialog. */
-async function fromLibrary(page, part, name = "crown.png") {
-  await page.getByTestId(`capture-tile-${part}-press`).click()
-  const [chooser] = await Promise.all([
-    page.waitForEvent("filechooser"),
-    page.getByTestId("photo-sheet-library").click(),
-  ])
-  await chooser.setFiles({ name, mimeType: "image/png", buffer: PICTURE })
-}
 
 const onRoad = (server) =>
   server.log

@@ -10,11 +10,12 @@ import {
   resultShown,
   routeParams,
   saves,
+  SCORE_SAVES,
 } from "../scoreRecord.mjs"
 import { until } from "../waits.mjs"
 
 const TOTAL = "/ai/api/assessment/vasi/v2/generate-total-score"
-const SALT_SAVE = "/ai/api/salt/confirm/scores"
+const SALT_SAVE = SCORE_SAVES.salt
 
 const text = (page, id) => page.getByTestId(id).textContent()
 const openResult = (page, appUrl, code, toolType, from = "") =>

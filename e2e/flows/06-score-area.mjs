@@ -3,10 +3,17 @@
 // explanation sheet and the leave dialog by the back button; a SALT record (the result screen
 // opens before the save); a VASI record's step and sheet.
 import assert from "node:assert/strict"
-import { analysed, generating, photosShown, resultShown, saves } from "../scoreRecord.mjs"
+import {
+  analysed,
+  generating,
+  photosShown,
+  resultShown,
+  saves,
+  SCORE_SAVES,
+} from "../scoreRecord.mjs"
 
-const SCORAD_SAVE = "/ai/api/assessment/scorad/revision-skin-score"
-const SALT_SAVE = "/ai/api/salt/confirm/scores"
+const SCORAD_SAVE = SCORE_SAVES.scoradArea
+const SALT_SAVE = SCORE_SAVES.salt
 
 const areaStep = (page) => page.getByTestId("score-area-confirm").waitFor()
 const input = (page, region, part) => page.getByTestId(`area-part-${region}-${part}-input`)

@@ -3,22 +3,22 @@
 // offer nothing to save.
 import assert from "node:assert/strict"
 
-import { generating, openAnalysis, resultShown, seededRecord } from "../scoreRecord.mjs"
+import {
+  generating,
+  openAnalysis,
+  resultShown,
+  SCORE_SAVES,
+  seededRecord,
+  SIGNS,
+  slideTo,
+} from "../scoreRecord.mjs"
 
-const SEVERITY_SAVE = "/ai/api/assessment/scorad/revision/skin/severityScore"
-const PROGRESS_SAVE = "/ai/api/assessment/scorad/revision/ps/score/completed"
+const SEVERITY_SAVE = SCORE_SAVES.scoradSeverity
+const PROGRESS_SAVE = SCORE_SAVES.scoradProgress
 const SCORAD_DETAIL = "/ai/api/assessment/scorad/all-skin-score/"
 const PASI_BACK = "/ai/api/pasi/goback-assessment-score"
 const PASI_NEXT = "/ai/api/pasi/next-assessment-score"
 const PASI_COMPUTE = "/ai/api/pasi/revision/compute"
-const SIGNS = [
-  "erythema",
-  "oedemaPapulation",
-  "oozingCrust",
-  "excoriation",
-  "lichenification",
-  "dryness",
-]
 
 const seeded = (page, server, appUrl, seed) => seededRecord(page, server, appUrl, seed, "tok-steps")
 const analyse = openAnalysis
@@ -29,12 +29,6 @@ const calls = (server, method, path) =>
 const text = (page, id) => page.getByTestId(id).textContent()
 const until = async (page, check) => {
   for (let i = 0; i < 60 && !check(); i += 1) await page.waitForTimeout(50)
-}
-
-/** Clicks the slider's track at a share of its width (0 to 1). */
-async function slideTo(page, id, share) {
-  const box = await page.getByTestId(id).boundingBox()
-  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2)
 }
 
 export const flows = {

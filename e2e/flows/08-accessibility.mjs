@@ -4,15 +4,8 @@ import assert from "node:assert/strict"
 
 import { publishNewAgreements } from "../settledDevice.mjs"
 
+import { certifiedDoctor } from "../assessmentStart.mjs"
 import { axeViolations, contrastPairs, unnamedControls } from "../axe.mjs"
-import { openDevTools } from "../devTools.mjs"
-
-/** A signed-in, consented doctor (the stand-in's first doctor is HCP-certified). */
-async function certifiedDoctor(page, appUrl) {
-  await openDevTools(page, appUrl, "tok-a11y")
-  await page.getByTestId("dev-agreement-confirmed").click()
-  await page.waitForFunction(() => localStorage.getItem("root-v1")?.includes('"isConfirmed":true'))
-}
 
 // The design's colours fail in places and stay as they are (README, Accessibility): text against
 // its ground, and links told from the text around them by their colour alone.
@@ -58,7 +51,7 @@ export const flows = {
     appUrl,
   }) => {
     const pairs = []
-    await certifiedDoctor(page, appUrl)
+    await certifiedDoctor(page, appUrl, "tok-a11y")
     const screens = [
       ["tools tab", "tools", "tools-card-scorad"],
       ["SCORAD introduction", "homeIntroduce?type=scorad", "introduce-start"],
