@@ -45,6 +45,8 @@ const barrels = [
       "app/screens/placeholder/TabPlaceholders.tsx",
       "app/navigators/AppLayers.tsx",
       "app/screens/tools/ToolsScreen.tsx",
+      "app/screens/find/**",
+      "app/screens/content/contentLinks.tsx",
     ],
   },
 ]

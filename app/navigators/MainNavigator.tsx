@@ -2,11 +2,7 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import type { ComponentType } from "react"
 
 import { pageTitleOf } from "../config"
-import {
-  FindPlaceholder,
-  HomePlaceholder,
-  MyPlaceholder,
-} from "../screens/placeholder/TabPlaceholders"
+import { HomePlaceholder, MyPlaceholder } from "../screens/placeholder/TabPlaceholders"
 import { lazyScreen, waitForStores, type RouteScreen } from "./lazyScreen"
 import { TAB_NAMES, type MainTabParamList, type TabName } from "./routes"
 import { TabBar } from "./TabBar"
@@ -19,7 +15,9 @@ const Tab = createBottomTabNavigator<MainTabParamList>()
  */
 const tabScreens: Record<TabName, RouteScreen> = {
   home: { component: HomePlaceholder },
-  find: { component: FindPlaceholder },
+  find: {
+    getComponent: lazyScreen(() => import("../screens/find/FindScreen").then((m) => m.FindScreen)),
+  },
   tools: {
     getComponent: lazyScreen(() =>
       import("../screens/tools/ToolsScreen").then((m) => m.ToolsScreen),

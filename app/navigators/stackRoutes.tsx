@@ -89,7 +89,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   },
   serviceProtocol: later,
   pointsTask: later,
-  contentTabs: later,
+  contentTabs: {
+    getComponent: lazyScreen(() =>
+      import("../screens/find/ContentTabsScreen").then((m) => m.ContentTabsScreen),
+    ),
+  },
   contentCollection: later,
   contentHistory: later,
   hcpCert: later,

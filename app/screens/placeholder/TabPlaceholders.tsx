@@ -18,7 +18,7 @@ function TabTitle({ name }: { name: "home" | "find" | "tools" | "my" }) {
 }
 
 /** A tab's first screen that shows only the tab's title. */
-function titleOnly(name: "home" | "find" | "tools") {
+function titleOnly(name: "home" | "tools") {
   return function TabPlaceholder() {
     return (
       <Screen preset="fixed" inTab>
@@ -29,7 +29,6 @@ function titleOnly(name: "home" | "find" | "tools") {
 }
 
 export const HomePlaceholder = titleOnly("home")
-export const FindPlaceholder = titleOnly("find")
 
 /** The "my" tab already has its header: the settings glyph opens the system settings. */
 export const MyPlaceholder = observer(function MyPlaceholder() {
