@@ -53,7 +53,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   },
   aboutUs: later,
   notification: later,
-  search: later,
+  search: {
+    getComponent: lazyScreen(() =>
+      import("../screens/search/SearchScreen").then((m) => m.SearchScreen),
+    ),
+  },
   accountInfo: later,
   mentionSetting: later,
   contentDetail: {
@@ -94,8 +98,16 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/find/ContentTabsScreen").then((m) => m.ContentTabsScreen),
     ),
   },
-  contentCollection: later,
-  contentHistory: later,
+  contentCollection: {
+    getComponent: lazyScreen(() =>
+      import("../screens/search/ContentCollectionScreen").then((m) => m.ContentCollectionScreen),
+    ),
+  },
+  contentHistory: {
+    getComponent: lazyScreen(() =>
+      import("../screens/search/ContentHistoryScreen").then((m) => m.ContentHistoryScreen),
+    ),
+  },
   hcpCert: later,
   accountSetting: {
     getComponent: lazyScreen(() =>
