@@ -33,7 +33,9 @@ export const flows = {
     await startLater(page, appUrl)
     await page.getByTestId("home-featured-more").waitFor()
     await until(
-      () => asked(server, STAT).length === 0 && paths(server).some((p) => p.includes("columnist")),
+      () =>
+        asked(server, STAT).length === 0 &&
+        paths(server).some((p) => p.includes("content/category")),
       "the home load",
     )
     await page.getByTestId("mrv-swiper-home").waitFor()
@@ -53,8 +55,10 @@ export const flows = {
     const log = paths(server)
     assert.ok(log.includes(CERT), "certification status asked")
     assert.ok(log.lastIndexOf(STAT) > log.lastIndexOf(CERT), "the record total after the others")
-    await page.getByTestId("home-list").hover()
-    await page.mouse.wheel(0, 400)
+    await page.getByTestId("home-list").evaluate((list) => {
+      list.scrollTop = 400
+      list.dispatchEvent(new Event("scroll"))
+    })
     await until(
       async () =>
         (await page
@@ -79,7 +83,7 @@ export const flows = {
   }) => {
     certIs(server, 10)
     await startLater(page, appUrl, { token: "tok-home-guard" })
-    await page.getByText("患者管理").click()
+    await page.getByTestId("home-entries-cell-1").click()
     await page.getByTestId("alert-dialog").waitFor()
     assert.equal(asked(server, "/kuvo/api/doctor/my-patient/search").length, 0)
   },

@@ -1,10 +1,16 @@
 import { lazy, Suspense, useState } from "react"
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native"
+import {
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { navigate } from "../../actions/navigation"
 // by path, not through the kit's index: this tab is the first screen, which carries only its frame
-import { CIcon } from "../../components/CIcon"
+import { pressA11y } from "../../components/a11y"
+import { GlyphIcon } from "../../components/GlyphIcon"
 import { Screen } from "../../components/Screen"
 import { SearchBar } from "../../components/SearchBar"
 import { AdaptStyleSheet } from "../../theme"
@@ -45,14 +51,13 @@ export function HomeScreen() {
             onPressAll={() => navigate("search")}
             testID="home-search"
           />
-          <CIcon
-            icon="tvl-xinzenghuanzhe"
-            size={28}
-            color={look.glyphColor}
+          <TouchableOpacity
+            {...pressA11y("button", "我的二维码")}
             onPress={openQrCard}
-            label="我的二维码"
             testID="home-qr"
-          />
+          >
+            <GlyphIcon name="tvl-xinzenghuanzhe" size={28} color={look.glyphColor} />
+          </TouchableOpacity>
         </View>
       </View>
     </Screen>

@@ -1,10 +1,18 @@
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef, useState } from "react"
-import { FlatList, Text, TextInput, View } from "react-native"
+import { FlatList, Text, TextInput, TouchableOpacity, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { goBack } from "../../actions"
-import { CIcon, ListLoading, PhContent, SearchBar, TagList, TitleBar } from "../../components"
+import {
+  GlyphIcon,
+  ListLoading,
+  PhContent,
+  pressA11y,
+  SearchBar,
+  TagList,
+  TitleBar,
+} from "../../components"
 import { useStores } from "../../stores"
 import { AdaptStyleSheet } from "../../theme"
 import { getToken } from "../../utils/storage"
@@ -81,14 +89,13 @@ export const SearchScreen = observer(function SearchScreen() {
           <TitleBar
             leftText="历史搜索"
             RightComponent={
-              <CIcon
-                icon="tvl-ashbin"
-                size={30}
-                color="#000000"
-                label="清空历史搜索"
+              <TouchableOpacity
+                {...pressA11y("button", "清空历史搜索")}
                 onPress={() => void contentStore.clearSearchHistory()}
                 testID="search-history-clear"
-              />
+              >
+                <GlyphIcon name="tvl-ashbin" size={30} color="#000000" />
+              </TouchableOpacity>
             }
           />
           <TagList
