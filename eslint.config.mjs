@@ -30,6 +30,8 @@ const topFiles = ["app", "wiring"]
 // (its gesture and drawing libraries too) before the first screen.
 // The stores' context and hooks (`stores/storeAccess`) are the one store module taken by path:
 // the start road reads the stores through it without loading the state tree.
+// A feature's widgets that only a few screens draw (`byPath` of the kit) are taken through their own
+// folder's index, not the kit's: on the web, what every screen imports is loaded at start.
 const barrels = [
   {
     folder: "stores",
@@ -39,6 +41,7 @@ const barrels = [
   {
     folder: "components",
     users: ["navigators", "screens"],
+    byPath: ["markCard", "patients", "result", "score", "toolIntro", "workspace"],
     except: [
       "app/screens/dev/catalogue/**",
       "app/navigators/TabBar.tsx",

@@ -111,10 +111,8 @@ export interface AppProps {
  * typefaces are in; the parts that read the stores draw once the tree is restored.
  */
 export function App({ hideSplashScreen }: AppProps) {
-  const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
-    navigationStorage,
-    NAVIGATION_PERSISTENCE_KEY,
-  )
+  const { initialNavigationState, isRestored, onNavigationStateChange, onNavigationReady } =
+    useNavigationPersistence(navigationStorage, NAVIGATION_PERSISTENCE_KEY)
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts)
   const rootStore = useRestoredStores(() => {
     setTimeout(hideSplashScreen, SPLASH_AFTER_RESTORE_MS)
@@ -136,6 +134,7 @@ export function App({ hideSplashScreen }: AppProps) {
                 linking={linking}
                 initialState={initialNavigationState}
                 onStateChange={onNavigationStateChange}
+                onReady={onNavigationReady}
               />
             </PriorityLoader>
             <AlertHost />

@@ -10,12 +10,14 @@ export const MAX_GZIP_RATIO = 1.8
 
 const project = join(dirname(fileURLToPath(import.meta.url)), "..")
 
-/** The floor's comparer: `PERF_COMPARE`, else ../shared/perf beside the checkout (a worktree one level deeper). */
+/** The floor's comparer: `PERF_COMPARE`, else ../shared/perf beside the checkout (a worktree one level deeper), else the workplace's. */
 export function findCompare() {
   const candidates = [
     process.env.PERF_COMPARE,
     join(project, "..", "shared", "perf", "compare.mjs"),
     join(project, "..", "..", "shared", "perf", "compare.mjs"),
+    // this workplace's shared folder, for a checkout made anywhere else on the machine
+    "/work/shared/perf/compare.mjs",
   ].filter(Boolean)
   return candidates.find((path) => existsSync(path))
 }

@@ -34,3 +34,19 @@ export const saves = (server, path) =>
 /** Waits until every picture on the page has loaded. */
 export const photosShown = (page) =>
   page.waitForFunction(() => [...document.querySelectorAll("img")].every((img) => img.complete))
+
+/** The route's parameters, as the address carries them. */
+export const routeParams = (page) => Object.fromEntries(new URL(page.url()).searchParams)
+
+/** Waits for the result generation's screen, which shows while the total is made. */
+export async function generating(page) {
+  await page.getByTestId("ai-create-result").waitFor()
+  return routeParams(page)
+}
+
+/** Waits for a record's result page, its record loaded and its photos in. */
+export async function resultShown(page) {
+  await page.getByTestId("result-page").waitFor()
+  await photosShown(page)
+  return routeParams(page)
+}

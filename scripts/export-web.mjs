@@ -5,6 +5,8 @@ import { mkdirSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { fileURLToPath } from "node:url"
 
+import { commonChunkAfterFirstFrame } from "./commonChunk.mjs"
+
 // Metro keeps its cache under the temp folder: one per checkout, so that parallel checkouts
 // never clear each other's cache, and --clear keeps inlined build variables fresh.
 const cacheRoot = join(dirname(fileURLToPath(import.meta.url)), "..", ".expo", "tmp")
@@ -33,6 +35,7 @@ export function exportWeb(outputDir = "dist", env = {}, { args = [], quiet = fal
     if (quiet) process.stderr.write(`${result.stdout ?? ""}${result.stderr ?? ""}`)
     throw new Error(`web export failed (${result.status})`)
   }
+  commonChunkAfterFirstFrame(outputDir)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -432,8 +432,31 @@ describe("stand-in assessment service", () => {
     await data(types.frozen(), "POST", "/ai/api/toolset/to-score", { recognitionCode, toolType })
   })
 
+  it("seeds finished records of one patient that make a trend", async () => {
+    const bound = { refCase: "CASE000001", refCasePatientNo: "P000001", toolType: "salt" }
+    for (const [day, score] of [
+      ["01", 40],
+      ["08", 30.5],
+    ])
+      server.seed("aiRecord", {
+        ...bound,
+        counts: { 1000: 1 },
+        stepState: 9,
+        totalScore: score,
+        scoreGrade: "S2",
+        createTime: `2026-01-${day} 10:00:00`,
+      })
+    const q = "patientId=P000001&refCaseCode=CASE000001&toolType=salt"
+    const trend = await data(types.frozen(), "GET", `/ai/api/toolset/patient/history/trend?${q}`)
+    expect(trend[0].items).toEqual([
+      expect.objectContaining({ label: "01-01", value: "40" }),
+      expect.objectContaining({ label: "01-08", value: "30.5" }),
+    ])
+  })
+
   it.each([
     ["an unknown tool", { toolType: "rclasi" }],
+    ["a step that is no number", { stepState: "done" }],
     ["more photos than the region has parts", { counts: { 2000: 4 } }],
     ["a region of another tool", { toolType: "scorad", counts: { 3630: 1 } }],
   ])("refuses to seed %s over the control endpoint", async (_label, options) => {

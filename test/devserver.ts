@@ -50,15 +50,23 @@ export interface DevServer {
   data: Record<string, unknown>
   reset(): void
   override(rule: OverrideRule): void
-  /** Seeds a record at the photo step with photos per region code (devserver/routes/ai/capture.mjs). */
+  /**
+   * Seeds a record with photos per region code, at the photo step or at a later one (9: finished,
+   * with its total) (devserver/routes/ai/capture.mjs).
+   */
   seed(
     name: "aiRecord",
     options: {
       toolType?: string
       ageRange?: number | null
       counts?: Record<string, number>
+      mores?: Record<string, number>
       refCase?: string
       refCasePatientNo?: string
+      stepState?: number
+      totalScore?: number | string
+      scoreGrade?: string
+      createTime?: string
     },
   ): { recognitionCode: string }
   close(): Promise<void>

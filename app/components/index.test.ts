@@ -16,8 +16,9 @@ SelectAge ageRangeMapping SimpleDialog Datepicker DatePicker ImgViewer PatientCh
 PatientEvaluateRecord PatientEvaluateAlbum AuthModel Notify MarkCard MoreDetialCard
 MoreDetialCardComp Loading VasiModeModel FocusBox`.split(/\s+/)
 // names that screens draw with and the order above does not hold, after it: the kit's glyph and
-// the widgets the sign-in, settings and deletion screens share, the vector drawing's frame and
-// the chart host, and the empty-list picture of the quick replies and the live list
+// the widgets the sign-in, settings and deletion screens share, the vector drawing's frame, the
+// empty-list picture of the quick replies and the live list, the swipeable row, the chart host
+// and the parts of an assessment row
 const additions = [
   "GlyphIcon",
   "AccountForm",
@@ -30,7 +31,26 @@ const additions = [
   "MIN_TOUCH",
   "touchArea",
   "EmptyQuickReplyPicture",
+  "SwipeRow",
   "APP",
+  "RecordScore",
+  "RecordThumb",
+  "ResumeButton",
+  "patientLine",
+  "toolTimeLine",
+  "rowPicture",
+  "isFinished",
+  "pagingFooter",
+  "albumTileWidth",
+  "useRecordPages",
+  "rowsAfterReply",
+  "hasMorePages",
+  "startPaging",
+  "usePendingRows",
+  "withPending",
+  "rowsWithPatient",
+  "rowsWithDetail",
+  "useRecordBus",
 ]
 
 // values the index offers beside the kit's own names: handles that go with a kit component

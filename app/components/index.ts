@@ -68,10 +68,11 @@ export { SimpleDialog } from "./SimpleDialog"
 export { Datepicker } from "./LegacyDatepicker"
 export { DatePicker } from "./DatePicker"
 export { ImgViewer } from "./heavyKit"
+export { PatientChart } from "./heavyKit"
+export { PatientEvaluateRecord } from "./history/PatientEvaluateRecord"
+export { PatientEvaluateAlbum } from "./history/PatientEvaluateAlbum"
 export { AuthModel } from "./AuthModel"
 export { Notify } from "./notify/Notify"
-export { MarkCard } from "./markCard/MarkCard"
-export { MoreDetialCard, MoreDetialCardComp } from "./markCard/MoreDetialCard"
 export { Loading } from "./notify/Loading"
 export { VasiModeModel } from "./VasiModeModel"
 export { GlyphIcon } from "./GlyphIcon"
@@ -81,16 +82,14 @@ export { SvgArt } from "./SvgArt"
 export { decorative, pressA11y } from "./a11y"
 export { MIN_TOUCH, touchArea } from "./touchArea"
 export { EmptyQuickReplyPicture } from "./EmptyQuickReplyPicture"
+// the swipeable row: on demand with the gesture library, like the image viewer (heavyKit)
+export { SwipeRow } from "./heavyKit"
 
 // feature widgets and their tables
 export * from "./bodypart"
-export * from "./toolIntro"
-export * from "./score"
-export * from "./patients"
 
 // the records and handles the kit's props name
 export type { ContentItem } from "./ContentCard"
-export type { MarkCardProps, MarkPhoto, MarkValues, MoreDetialCardProps } from "./markCard"
 export type { LiveItem } from "./content/LiveImg"
 export type { DropdownMenuRef, DropdownOption } from "./DropdownMenu"
 export type { WebViewProps } from "./WebView"
@@ -99,3 +98,22 @@ export type { AppWebViewHandle as WebViewHandle } from "../platform/webview"
 // the chart host: loads on demand with its charting library (heavyKit)
 export { APP } from "./heavyKit"
 export type { APPProps, ChartHandle, ChartOption } from "./charts/APP"
+// the pieces of an assessment row that the record list's card shares with the history's
+export { RecordScore, RecordThumb, ResumeButton } from "./history/RecordParts"
+export {
+  patientLine,
+  toolTimeLine,
+  rowPicture,
+  isFinished,
+  pagingFooter,
+} from "./history/recordLines"
+export type { RecordRow } from "./history/recordLines"
+export { albumTileWidth } from "./history/albumTile"
+export { useRecordPages, rowsAfterReply, hasMorePages, startPaging } from "./history/recordPages"
+export { usePendingRows, withPending, rowsWithPatient, rowsWithDetail } from "./history/pendingRows"
+export { useRecordBus } from "./history/useRecordBus"
+export type { Paging, PageReply } from "./history/recordPages"
+export type { RowPatient, RecordDetail } from "./history/pendingRows"
+export type { AlbumImage, AlbumType } from "./history/PatientEvaluateAlbum"
+export type { TrendEntry } from "./charts/trendChart"
+export type { ViewerImage } from "./ImgViewer"

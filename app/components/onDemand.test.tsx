@@ -25,7 +25,7 @@ describe("kit pieces loaded on demand (web)", () => {
     const list = [{ originalImgUrl: "http://127.0.0.1/a.png", bodyPartLabel: "背部" }]
     render(<ImgViewer show testID="v" imgList={list} close={close} />)
     // the module the viewer loads on demand (already asked for by the render)
-    await act(() => import("./ImgViewer"))
+    await act(() => import("./gestureKit"))
     fireEvent.press(await screen.findByTestId("v-foot-0"))
     expect(screen.getByTestId("v-foot-0")).toHaveTextContent("背部")
     expect(close).toHaveBeenCalledTimes(1)

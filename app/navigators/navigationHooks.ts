@@ -62,12 +62,20 @@ export function useNavigationPersistence(
     (state: NavigationState | undefined) => {
       if (!state) return
       const name = getActiveRouteName(state)
-      if (name !== undefined) rootStore.envStore.setRoute(name, pageTitleOf(name))
+      if (name !== undefined && rootStore) rootStore.envStore.setRoute(name, pageTitleOf(name))
       // a failed write is dropped: the next change writes again
       if (persists) void storage.save(persistenceKey, state)
     },
     [persists, storage, persistenceKey],
   )
+
+  // the first route (one opened by its web address, a restored state) gives no change: its
+  // title is taken once the container is ready
+  // (before the store layer is in, the route tracker writes it when the store arrives)
+  const onNavigationReady = useCallback(() => {
+    const name = getActiveRouteName(navigationRef.getRootState())
+    if (name !== undefined && rootStore) rootStore.envStore.setRoute(name, pageTitleOf(name))
+  }, [])
 
   const restoreState = useCallback(async () => {
     try {
@@ -88,5 +96,11 @@ export function useNavigationPersistence(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  return { isRestored, initialNavigationState, restoreState, onNavigationStateChange }
+  return {
+    isRestored,
+    initialNavigationState,
+    restoreState,
+    onNavigationStateChange,
+    onNavigationReady,
+  }
 }

@@ -41,11 +41,33 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   favorite: later,
   history: later,
   order: later,
-  serviceSetting: later,
-  serviceSettingStatus: later,
-  fastReply: later,
-  fastReplyAdd: later,
-  signature: later,
+  serviceSetting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/consultation/ServiceSettingScreen").then((m) => m.ServiceSettingScreen),
+    ),
+  },
+  serviceSettingStatus: {
+    getComponent: lazyScreen(() =>
+      import("../screens/consultation/ServiceSettingStatusScreen").then(
+        (m) => m.ServiceSettingStatusScreen,
+      ),
+    ),
+  },
+  fastReply: {
+    getComponent: lazyScreen(() =>
+      import("../screens/fastReply/FastReplyScreen").then((m) => m.FastReplyScreen),
+    ),
+  },
+  fastReplyAdd: {
+    getComponent: lazyScreen(() =>
+      import("../screens/fastReply/FastReplyAddScreen").then((m) => m.FastReplyAddScreen),
+    ),
+  },
+  signature: {
+    getComponent: lazyScreen(() =>
+      import("../screens/signature/SignatureScreen").then((m) => m.SignatureScreen),
+    ),
+  },
   sysSetting: {
     getComponent: lazyScreen(() =>
       import("../screens/setting/SysSettingScreen").then((m) => m.SysSettingScreen),
@@ -58,7 +80,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/search/SearchScreen").then((m) => m.SearchScreen),
     ),
   },
-  accountInfo: later,
+  accountInfo: {
+    getComponent: lazyScreen(() =>
+      import("../screens/consultation/AccountInfoScreen").then((m) => m.AccountInfoScreen),
+    ),
+  },
   mentionSetting: later,
   contentDetail: {
     getComponent: lazyScreen(() =>
@@ -91,7 +117,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/protocol/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
     ),
   },
-  serviceProtocol: later,
+  serviceProtocol: {
+    getComponent: lazyScreen(() =>
+      import("../screens/protocol/ServiceProtocolScreen").then((m) => m.ServiceProtocolScreen),
+    ),
+  },
   pointsTask: later,
   contentTabs: {
     getComponent: lazyScreen(() =>
@@ -200,11 +230,31 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       ),
     ),
   },
-  recordList: later,
-  skinImage: later,
-  aiHistory: later,
-  aiCreateResult: later,
-  result: later,
+  recordList: {
+    getComponent: lazyScreen(() =>
+      import("../screens/recordList/RecordListScreen").then((m) => m.RecordListScreen),
+    ),
+  },
+  skinImage: {
+    getComponent: lazyScreen(() =>
+      import("../screens/recordList/SkinImageScreen").then((m) => m.SkinImageScreen),
+    ),
+  },
+  aiHistory: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiHistory/AiHistoryScreen").then((m) => m.AiHistoryScreen),
+    ),
+  },
+  aiCreateResult: {
+    getComponent: lazyScreen(() =>
+      import("../screens/aiCreateResult/AiCreateResultScreen").then((m) => m.AiCreateResultScreen),
+    ),
+  },
+  result: {
+    getComponent: lazyScreen(() =>
+      import("../screens/result/ResultScreen").then((m) => m.ResultScreen),
+    ),
+  },
   beian,
   networkNotReady: {
     getComponent: lazyScreen(() =>

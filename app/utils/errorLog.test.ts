@@ -37,6 +37,16 @@ describe("error log", () => {
     expect(kept).toHaveBeenLastCalledWith("later", false)
   })
 
+  it("hands on the bundler's ask for a chunk not yet in without logging it", () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined)
+    const { utils, kept, raise } = fakeErrorUtils()
+    wrapGlobalErrorHandler(utils)
+    const probe = new Error('Requiring unknown module "715".')
+    raise(probe, true)
+    expect(kept).toHaveBeenCalledWith(probe, true)
+    expect(log).not.toHaveBeenCalled()
+  })
+
   it("does nothing where the platform has no global handler", () => {
     expect(() => wrapGlobalErrorHandler(undefined)()).not.toThrow()
   })

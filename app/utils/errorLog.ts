@@ -25,6 +25,16 @@ export function errorRecord(error: unknown, isFatal?: boolean) {
   }
 }
 
+/**
+ * On the web an `import()` first asks for its module at once, and the bundler's runtime reports
+ * that ask as a fatal error when the module's chunk is not in yet; the handler below it rethrows,
+ * and the import then loads the chunk. Nothing failed, so nothing is logged.
+ */
+const isChunkProbe = (error: unknown): boolean => {
+  const message = field(error, "message")
+  return typeof message === "string" && message.startsWith("Requiring unknown module")
+}
+
 const globalErrorUtils = (): GlobalErrorUtils | undefined =>
   (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils
 
@@ -38,7 +48,8 @@ export function wrapGlobalErrorHandler(
   if (!errorUtils) return () => undefined
   const kept = errorUtils.getGlobalHandler()
   errorUtils.setGlobalHandler((error, isFatal) => {
-    console.log(`Global Error Handled: ${JSON.stringify(errorRecord(error, isFatal), null, 2)}`)
+    if (!isChunkProbe(error))
+      console.log(`Global Error Handled: ${JSON.stringify(errorRecord(error, isFatal), null, 2)}`)
     kept(error, isFatal)
   })
   return () => errorUtils.setGlobalHandler(kept)

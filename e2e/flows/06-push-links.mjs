@@ -92,8 +92,8 @@ export const flows = {
     assert.equal(await page.getByTestId("placeholder-screen").count(), 0)
 
     await devices.emit(page, "links", "url", linkTo({ pageName: "recordList" }))
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "recordList")
+    await page.getByTestId("record-list").waitFor()
+    assert.match(new URL(page.url()).pathname, /\/recordList$/)
     await shot("link-record-list")
 
     // a content page on another origin: home instead

@@ -3,7 +3,7 @@
 // explanation sheet and the leave dialog by the back button; a SALT record (the result screen
 // opens before the save); a VASI record's step and sheet.
 import assert from "node:assert/strict"
-import { analysed, photosShown, saves } from "../scoreRecord.mjs"
+import { analysed, generating, photosShown, resultShown, saves } from "../scoreRecord.mjs"
 
 const SCORAD_SAVE = "/ai/api/assessment/scorad/revision-skin-score"
 const SALT_SAVE = "/ai/api/salt/confirm/scores"
@@ -131,8 +131,8 @@ export const flows = {
     await page.getByText("确定要离开本次评估吗？").waitFor({ state: "detached" })
     await page.getByTestId("screen-header-left").click()
     await page.getByTestId("score-area-leave-left").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "recordList")
+    await page.getByTestId("record-list").waitFor()
+    assert.match(new URL(page.url()).pathname, /\/recordList$/)
     // nothing was saved on leaving
     assert.equal(saves(server, SCORAD_SAVE).length, 0)
     assert.equal(server.data.ai.records[code].stepState, 1)
@@ -176,13 +176,8 @@ export const flows = {
 
     server.override({ path: SALT_SAVE, delayMs: 1500, times: 1 })
     await page.getByTestId("score-area-confirm").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "aiCreateResult")
-    assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
-      recognitionCode: code,
-      toolType: "salt",
-      from: "",
-    })
+    assert.deepEqual(await generating(page), { recognitionCode: code, toolType: "salt", from: "" })
+    await shot("result-generating-salt")
     // the save is still on its way
     assert.notEqual(server.data.ai.records[code].stepState, 9)
     for (let i = 0; i < 60 && server.data.ai.records[code].stepState !== 9; i += 1)
@@ -197,6 +192,10 @@ export const flows = {
       ],
       recognitionCode: code,
     })
+    // 2600 ms after the save the step's word opens the result
+    assert.deepEqual(await resultShown(page), { code, toolType: "salt", from: "" })
+    assert.equal(await page.getByTestId("result-photos-all").count(), 0)
+    await shot("result-salt")
     assert.deepEqual(errors, [])
   },
 

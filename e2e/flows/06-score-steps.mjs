@@ -3,7 +3,7 @@
 // offer nothing to save.
 import assert from "node:assert/strict"
 
-import { openAnalysis, seededRecord } from "../scoreRecord.mjs"
+import { generating, openAnalysis, resultShown, seededRecord } from "../scoreRecord.mjs"
 
 const SEVERITY_SAVE = "/ai/api/assessment/scorad/revision/skin/severityScore"
 const PROGRESS_SAVE = "/ai/api/assessment/scorad/revision/ps/score/completed"
@@ -30,10 +30,6 @@ const text = (page, id) => page.getByTestId(id).textContent()
 const until = async (page, check) => {
   for (let i = 0; i < 60 && !check(); i += 1) await page.waitForTimeout(50)
 }
-const placeholder = async (page) => ({
-  route: await text(page, "placeholder-route"),
-  params: JSON.parse(await text(page, "placeholder-params")),
-})
 
 /** Clicks the slider's track at a share of its width (0 to 1). */
 async function slideTo(page, id, share) {
@@ -117,10 +113,10 @@ export const flows = {
 
     server.override({ path: PROGRESS_SAVE, delayMs: 800, times: 1 })
     await page.getByTestId("score-progress-confirm").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.deepEqual(await placeholder(page), {
-      route: "aiCreateResult",
-      params: { recognitionCode: code, toolType: "scorad", from: "history" },
+    assert.deepEqual(await generating(page), {
+      recognitionCode: code,
+      toolType: "scorad",
+      from: "history",
     })
     await until(page, () => calls(server, "POST", PROGRESS_SAVE).length > 0)
     await until(page, () => server.data.ai.records[code].stepState === 9)
@@ -128,6 +124,12 @@ export const flows = {
     assert.equal(progress.length, 1)
     assert.deepEqual(progress[0].body, { pruritusSocre: 10, sleepLossScore: 5, scoradCode: code })
     assert.equal(server.data.ai.records[code].stepState, 9)
+    // 2600 ms after the save the step's word opens the result
+    assert.deepEqual(await resultShown(page), { code, toolType: "scorad", from: "history" })
+    assert.equal(await text(page, "result-total"), server.data.ai.records[code].totalScore)
+    await shot("result-scorad")
+    await page.getByTestId("result-footer").scrollIntoViewIfNeeded()
+    await shot("result-scorad-footer")
     assert.deepEqual(errors, [])
   },
 
@@ -205,18 +207,16 @@ export const flows = {
     // the grades the first part was saved with came back with it
     assert.deepEqual(calls(server, "POST", PASI_NEXT)[1].body, computed[1].body)
 
-    await page.getByTestId("score-pasi-finish").click()
-    await page
-      .getByTestId("score-pasi-finish")
-      .click({ force: true })
-      .catch(() => {})
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.deepEqual(await placeholder(page), {
-      route: "aiCreateResult",
-      params: { recognitionCode: code, toolType: "pasi", from: "" },
-    })
+    const finish = page.getByTestId("score-pasi-finish")
+    await finish.click()
+    // a second tap while the button is still drawn (once the page has gone there is none to make)
+    if (await finish.isVisible()) await finish.click({ force: true }).catch(() => {})
+    // the waiting screen gives way 2600 ms after it opened, maybe before the second tap is done
     assert.equal(calls(server, "POST", PASI_NEXT).length, 3)
     assert.equal(server.data.ai.records[code].stepState, 9)
+    assert.deepEqual(await resultShown(page), { code, toolType: "pasi", from: "" })
+    assert.equal(await page.getByTestId("pasi-result-0-title").textContent(), "头颈")
+    await shot("result-pasi")
     assert.deepEqual(errors, [])
   },
 

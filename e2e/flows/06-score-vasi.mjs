@@ -4,7 +4,7 @@
 // the record list: one button, the leave dialog, the back key leaving at once.
 import assert from "node:assert/strict"
 
-import { analysed, photosShown, saves } from "../scoreRecord.mjs"
+import { analysed, generating, photosShown, resultShown, saves } from "../scoreRecord.mjs"
 
 const VASI = "/ai/api/assessment/vasi/v2/"
 const calls = (server, name) => saves(server, `${VASI}${name}`)
@@ -163,13 +163,10 @@ export const flows = {
     await head(page).getByText("躯干评分: ").waitFor()
     await page.waitForTimeout(600)
     await page.getByTestId("vasi-step-finish").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "aiCreateResult")
-    assert.deepEqual(JSON.parse(await page.getByTestId("placeholder-params").textContent()), {
-      recognitionCode: code,
-      toolType: "vasi",
-      from: "",
-    })
+    assert.deepEqual(await generating(page), { recognitionCode: code, toolType: "vasi", from: "" })
+    assert.deepEqual(await resultShown(page), { code, toolType: "vasi", from: "" })
+    assert.equal(calls(server, "generate-total-score").length, 1)
+    await shot("result-vasi")
     assert.deepEqual(errors, [])
   },
 
@@ -209,8 +206,8 @@ export const flows = {
     await head(page).getByText("评分: ").waitFor()
     await page.getByTestId("screen-header-left").click()
     await page.getByTestId("vasi-step-leave-left").click()
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-route").textContent(), "recordList")
+    await page.getByTestId("record-list").waitFor()
+    assert.match(new URL(page.url()).pathname, /\/recordList$/)
     assert.deepEqual(errors, [])
   },
 }

@@ -23,6 +23,19 @@ const FIRST_LOADS = [
 const statisticsRequests = (server) =>
   server.log.filter((r) => r.path.startsWith(BASE)).map((r) => r.path.slice(BASE.length))
 
+/**
+ * The statistics requests in the order the page sends them. Requests sent together travel on
+ * several connections, so the order they reach the stand-in in is not the order they left in.
+ */
+function sentStatistics(page) {
+  const sent = []
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname
+    if (request.method() !== "OPTIONS" && path.startsWith(BASE)) sent.push(path.slice(BASE.length))
+  })
+  return sent
+}
+
 /** The app's script files the page asks for, in order. */
 function scriptsOf(page) {
   const scripts = []
@@ -60,6 +73,7 @@ export const flows = {
   }) => {
     const logs = consoleLines(page)
     const scripts = scriptsOf(page)
+    const sent = sentStatistics(page)
     const html = await (await page.request.get(appUrl)).text()
     const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
       m[1].split("/").pop(),
@@ -70,7 +84,8 @@ export const flows = {
     await page.waitForFunction(
       () => window.tavirelDevices.rootStore().statisticsStore.initRevisit.length > 0,
     )
-    assert.deepEqual(statisticsRequests(server), FIRST_LOADS)
+    assert.deepEqual(sent, FIRST_LOADS)
+    assert.deepEqual([...statisticsRequests(server)].sort(), [...FIRST_LOADS].sort())
     assert.ok(scripts.some(chartChunk), `the report fetched the chart chunk: ${scripts}`)
 
     const headline = await page.getByTestId("report-trend-headline-0").textContent()
@@ -95,11 +110,7 @@ export const flows = {
     await page
       .getByTestId("report-interaction")
       .screenshot({ path: join(shots, "report-interaction.png") })
-    // the start's own orientation-lock chunk logs "Requiring unknown module" on every route,
-    // the report's included: reported to the lead, left out here
-    const faults = logs.filter(
-      (line) => /error|warn/i.test(line) && !/^\[api\]/.test(line) && !/unknown module/.test(line),
-    )
+    const faults = logs.filter((line) => /error|warn/i.test(line) && !/^\[api\]/.test(line))
     assert.deepEqual(faults, [])
   },
 

@@ -91,12 +91,14 @@ export const flows = {
   "a result's remark and binding": async ({ page, appUrl, server, shot }) => {
     const remarked = server.seed("aiRecord", { toolType: "scorad" }).recognitionCode
     const bound = server.seed("aiRecord", { toolType: "scorad" }).recognitionCode
-    await startLater(page, `${appUrl}dev/tools`, { token: "tok-patients" })
+    await startLater(page, `${appUrl}tools`, { token: "tok-patients" })
+    // the result page of each record, as the last scoring step opens it
     const open = async (code) => {
-      await page.getByTestId("dev-result-code").fill(code)
-      await page.getByTestId("dev-result-load").click()
-      await page.getByTestId("dev-result-link").getByText("完善患者信息").waitFor()
-      await page.getByTestId("dev-result-link").click()
+      await page.goto(
+        `${appUrl}result?${new URLSearchParams({ code, toolType: "scorad", from: "" })}`,
+      )
+      await page.getByTestId("result-patient-link").getByText("完善患者信息").waitFor()
+      await page.getByTestId("result-patient-link").click()
       await page.getByTestId("patient-choice").first().waitFor()
     }
 
@@ -116,7 +118,7 @@ export const flows = {
     await page.getByTestId("remark-patient-phone").fill("13912345678")
     await page.getByTestId("remark-patient-comment").fill("面部皮疹两周")
     await page.getByTestId("remark-patient-save").click()
-    await page.getByTestId("dev-result-link").getByText("修改备注").waitFor()
+    await page.getByTestId("result-patient-link").getByText("修改备注").waitFor()
     assert.deepEqual(bodiesTo(server, "/ai/api/toolset/comment-patient"), [
       {
         patientAge: 7,
@@ -153,7 +155,7 @@ export const flows = {
     )
     await shot("patient-bind-confirm")
     await page.getByTestId("bind-confirm-right").click()
-    await page.getByTestId("dev-result-link").getByText("查看评估数据").waitFor()
+    await page.getByTestId("result-patient-link").getByText("查看评估数据").waitFor()
     assert.deepEqual(bodiesTo(server, "/ai/api/toolset/bind-patient"), [
       { recognitionCode: bound, refCase: "CASE000002", refCasePatientNo: "P000002" },
     ])

@@ -3,3 +3,7 @@ export { IntroSection, IntroSheet, IntroTable, IntroText, type IntroSheetProps }
 export * from "./SaltIntro"
 export * from "./ScoradAreaIntro"
 export * from "./VasiAreaIntro"
+export * from "./PasiIntro"
+export * from "./ScoradIntro"
+export * from "./scoradResultTables"
+export * from "./VasiIntro"

@@ -1,9 +1,10 @@
-import { Camera } from "expo-camera"
-
 import { grantedBy, type DevicePermission } from "./permissions"
 
 /** The browser's camera permission (the permissions interface, or a getUserMedia prompt). */
+// the camera library loads with its first use, off the web start
+const camera = async () => (await import("expo-camera")).Camera
+
 export const cameraPermission: DevicePermission = {
-  granted: () => grantedBy(() => Camera.getCameraPermissionsAsync()),
-  request: () => grantedBy(() => Camera.requestCameraPermissionsAsync()),
+  granted: () => grantedBy(async () => (await camera()).getCameraPermissionsAsync()),
+  request: () => grantedBy(async () => (await camera()).requestCameraPermissionsAsync()),
 }

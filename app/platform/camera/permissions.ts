@@ -1,5 +1,3 @@
-import * as ImagePicker from "expo-image-picker"
-
 /** A permission the app asks for before opening a device picture source. */
 export interface DevicePermission {
   /** Whether it is granted now; false when the platform cannot tell. */
@@ -18,7 +16,10 @@ export async function grantedBy(ask: () => Promise<{ granted: boolean }>): Promi
   }
 }
 
+// the picker library loads with its first use, off the web start
+const picker = () => import("expo-image-picker")
+
 export const libraryPermission: DevicePermission = {
-  granted: () => grantedBy(() => ImagePicker.getMediaLibraryPermissionsAsync()),
-  request: () => grantedBy(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
+  granted: () => grantedBy(async () => (await picker()).getMediaLibraryPermissionsAsync()),
+  request: () => grantedBy(async () => (await picker()).requestMediaLibraryPermissionsAsync()),
 }

@@ -1,4 +1,3 @@
-import * as ImagePicker from "expo-image-picker"
 import { Platform } from "react-native"
 
 /** One picture the doctor took from the photo library. */
@@ -18,6 +17,9 @@ export interface LibraryPicture {
  * Gives the pictures chosen, or null when the doctor cancelled; rejects when the picker fails.
  */
 export async function pickLibraryPicture(): Promise<LibraryPicture[] | null> {
+  // the picker loads with its first use, off the web start (the permission check before the
+  // pick has brought it in already)
+  const ImagePicker = await import("expo-image-picker")
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ["images"],
     allowsEditing: false,

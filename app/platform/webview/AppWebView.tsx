@@ -1,11 +1,18 @@
 import { forwardRef, useImperativeHandle, useRef } from "react"
 import { WebView, type WebViewMessageEvent } from "react-native-webview"
 
-import { originOf, type AppWebViewHandle, type AppWebViewProps } from "./types"
+import {
+  isHtmlSource,
+  isOwnHtmlPage,
+  originOf,
+  PHONE_HTML_PAGE,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+} from "./types"
 
 /** The phone web view: react-native-webview with page messages only from allowed origins. */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { messageOrigins = [], onMessage, onRefusedMessage, ...props },
+  { source, messageOrigins = [], onMessage, onRefusedMessage, ...props },
   ref,
 ) {
   const inner = useRef<WebView>(null)
@@ -17,8 +24,18 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent
     const origin = originOf(url)
-    if (!messageOrigins.includes(origin)) onRefusedMessage?.(origin)
+    const allowed = isHtmlSource(source)
+      ? isOwnHtmlPage(url, PHONE_HTML_PAGE)
+      : messageOrigins.includes(origin)
+    if (!allowed) onRefusedMessage?.(origin)
     else onMessage?.({ nativeEvent: { data, url } })
   }
-  return <WebView ref={inner} {...props} onMessage={onMessage ? handleMessage : undefined} />
+  return (
+    <WebView
+      ref={inner}
+      {...props}
+      source={isHtmlSource(source) ? { html: source.html } : source}
+      onMessage={onMessage ? handleMessage : undefined}
+    />
+  )
 })

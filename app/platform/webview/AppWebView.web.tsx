@@ -1,13 +1,21 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
-import { originOf, type AppWebViewHandle, type AppWebViewProps } from "./types"
+import {
+  isHtmlSource,
+  isOwnHtmlPage,
+  originOf,
+  WEB_HTML_PAGE,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+} from "./types"
 
 /**
  * The browser web view: an iframe. A framed page of another origin cannot be scripted, so
  * messages go to it with its exact origin as the target; messages from it count only when they
- * come from this frame and from an allowed origin. Settings a frame cannot take are ignored
- * (see `AppWebViewProps`).
+ * come from this frame and from an allowed origin. A page given as HTML text is the frame's
+ * `srcdoc`: it shares the app's origin, so its messages count by its page (`isOwnHtmlPage`)
+ * instead. Settings a frame cannot take are ignored (see `AppWebViewProps`).
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   {
@@ -29,17 +37,23 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const [firstLoaded, setFirstLoaded] = useState(false)
   // messages handed over before the page finished loading wait for it
   const waiting = useRef<string[]>([])
-  const uri = source.uri
-  const target = originOf(uri)
+  const html = isHtmlSource(source) ? source.html : null
+  const uri = isHtmlSource(source) ? "" : source.uri
+  // the page the view was given: a new one is a new page
+  const page = html ?? uri
+  const target = html !== null ? window.location.origin : originOf(uri)
 
   const currentUrl = (): string => {
     try {
       return frame.current?.contentWindow?.location.href ?? uri
     } catch {
+      // another origin's page keeps its address; the HTML page's frame has moved away
       return uri
     }
   }
 
+  const onNavigation = useRef(onNavigationStateChange)
+  onNavigation.current = onNavigationStateChange
   const report = (loading: boolean) => {
     let title = ""
     try {
@@ -47,7 +61,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     } catch {
       // another origin keeps its title
     }
-    onNavigationStateChange?.({
+    onNavigation.current?.({
       url: currentUrl(),
       title,
       loading,
@@ -77,7 +91,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       else waiting.current.push(data)
     },
     reload() {
-      if (frame.current) frame.current.src = uri
+      if (!frame.current) return
+      if (html !== null) frame.current.srcdoc = html
+      else frame.current.src = uri
     },
   }))
 
@@ -87,19 +103,24 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     report(true)
     // a new address is a new page: report it once
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri])
+  }, [page])
 
-  const latest = useRef({ onMessage, onRefusedMessage, messageOrigins })
-  latest.current = { onMessage, onRefusedMessage, messageOrigins }
+  const latest = useRef({ onMessage, onRefusedMessage, messageOrigins, html })
+  latest.current = { onMessage, onRefusedMessage, messageOrigins, html }
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const {
         onMessage: handler,
         onRefusedMessage: refused,
         messageOrigins: allowed,
+        html: ownPage,
       } = latest.current
       if (!handler || event.source !== frame.current?.contentWindow) return
-      if (!allowed.includes(event.origin)) {
+      const fromAllowed =
+        ownPage !== null
+          ? event.origin === window.location.origin && isOwnHtmlPage(currentUrl(), WEB_HTML_PAGE)
+          : allowed.includes(event.origin)
+      if (!fromAllowed) {
         refused?.(event.origin)
         return
       }
@@ -111,7 +132,17 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  // a page of the app's own origin can report its fragment changes (the HTML page does)
+  const followFragment = () => {
+    try {
+      frame.current?.contentWindow?.addEventListener("hashchange", () => report(false))
+    } catch {
+      // another origin
+    }
+  }
+
   const onLoad = () => {
+    followFragment()
     loaded.current = true
     setFirstLoaded(true)
     const pending = waiting.current
@@ -124,7 +155,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     <View style={[styles.box, style]} testID={testID}>
       {createElement("iframe", {
         ref: frame,
-        src: uri,
+        ...(html !== null ? { srcDoc: html } : { src: uri }),
         onLoad,
         title: testID ?? "web page",
         // the page keeps its own origin (its storage), but cannot steer the app's window

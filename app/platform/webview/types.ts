@@ -23,8 +23,19 @@ export interface WebLoadFailure {
  * the user-agent suffix, extra request headers, cookie sharing, zoom, mixed-content, layer,
  * inset and deceleration settings, nor report load failures, so the web ignores those.
  */
+/** A page loaded from an address. */
+export interface WebUriSource {
+  uri: string
+  headers?: Record<string, string>
+}
+
+/** A page given as its HTML text; it has no address origin of its own. */
+export interface WebHtmlSource {
+  html: string
+}
+
 export interface AppWebViewProps {
-  source: { uri: string; headers?: Record<string, string> }
+  source: WebUriSource | WebHtmlSource
   /** Addresses the view may open itself; others go to the system. */
   originWhitelist?: string[]
   javaScriptEnabled?: boolean
@@ -45,7 +56,10 @@ export interface AppWebViewProps {
   automaticallyAdjustContentInsets?: boolean
   decelerationRate?: "normal" | "fast" | number
   scrollEnabled?: boolean
-  /** Origins whose page messages reach `onMessage`; none when empty. */
+  /**
+   * Origins whose page messages reach `onMessage`; none when empty. An HTML-text page has no
+   * origin: its messages count only while this view still shows that page (`isOwnHtmlPage`).
+   */
   messageOrigins?: readonly string[]
   onMessage?: (event: WebMessageEvent) => void
   /** A page message that was dropped: its page's origin was not allowed. */
@@ -73,4 +87,23 @@ export function originOf(address: string): string {
   } catch {
     return ""
   }
+}
+
+/** The address of an HTML-text page: react-native-webview's without a base address, */
+export const PHONE_HTML_PAGE = "about:blank"
+/** and a browser frame's `srcdoc` page. */
+export const WEB_HTML_PAGE = "about:srcdoc"
+
+export function isHtmlSource(source: AppWebViewProps["source"]): source is WebHtmlSource {
+  return typeof (source as Partial<WebHtmlSource>).html === "string"
+}
+
+/**
+ * Whether a message's page address is this view's own HTML-text page ("about:blank" on phones,
+ * "about:srcdoc" in a browser frame), whatever fragment the page has set. Any other address
+ * means the view has moved on to another page, whose messages are not this page's.
+ */
+export function isOwnHtmlPage(address: string, htmlPageAddress: string): boolean {
+  const hash = address.indexOf("#")
+  return (hash < 0 ? address : address.slice(0, hash)) === htmlPageAddress
 }

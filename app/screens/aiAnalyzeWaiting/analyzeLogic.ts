@@ -1,15 +1,10 @@
 import type { RecordResultParams, ScoreStepParams } from "../../navigators/routes"
+import { scoringRoute, type ScoringRoute } from "../../services/ai/models"
 import type { AiStore } from "../../stores"
 import { createRecordListPayload, type CreateRecordListPayload } from "../../utils/events"
 
-export type ScoringRoute = "scoreArea" | "scoreArea4Vasi" | "scoreSkinPasi"
-
-/** The first scoring step of a tool: VASI region by region, PASI part by part, else the areas. */
-export function scoringRoute(toolType: string): ScoringRoute {
-  if (toolType === "vasi") return "scoreArea4Vasi"
-  if (toolType === "pasi") return "scoreSkinPasi"
-  return "scoreArea"
-}
+// one choice of the first step, shared with resuming a record from the lists
+export { scoringRoute, type ScoringRoute }
 
 export const START_FAILED_TEXT = "网络出错，请稍后再试！"
 

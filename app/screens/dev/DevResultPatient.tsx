@@ -6,7 +6,7 @@ import {
   ResultPatientSheets,
   type ResultPatientRecord,
   type ResultPatientSheetsHandle,
-} from "../../components"
+} from "../../components/patients"
 import { isBoundToPatient, useStores } from "../../stores"
 
 type DevRecord = ResultPatientRecord & {

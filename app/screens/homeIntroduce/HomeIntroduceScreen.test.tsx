@@ -8,7 +8,7 @@ import { Alert, Text } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { photoItem } from "../../../test/aiFixtures"
-import { cdnConfigInit, saltIntroConfig, scoradIntroConfig } from "../../components"
+import { cdnConfigInit, saltIntroConfig, scoradIntroConfig } from "../../components/toolIntro"
 import type { AppStackParamList } from "../../navigators/routes"
 import { authApi } from "../../services"
 import { accessGuard, getRootStore } from "../../stores"

@@ -9,14 +9,13 @@ import {
   CButton,
   CText,
   Empty,
-  getToolIntroConfig,
   IconBar,
   Screen,
   SelectAge,
   TitleBar,
   VasiModeModel,
-  type ToolIntroConfig,
 } from "../../components"
+import { getToolIntroConfig, type ToolIntroConfig } from "../../components/toolIntro"
 import type { AppStackParamList } from "../../navigators/routes"
 import { accessGuard, useStores } from "../../stores"
 import { AdaptStyleSheet, designPxToDp, pxToDp } from "../../theme"

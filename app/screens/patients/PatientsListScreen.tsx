@@ -8,13 +8,11 @@ import {
   Empty,
   EmptyQuickReplyPicture,
   ListLoading,
-  PatientListItem,
   PhContent,
   Screen,
-  patientRowKey,
   type DropdownOption,
-  type PatientRecord,
 } from "../../components"
+import { PatientListItem, patientRowKey, type PatientRecord } from "../../components/patients"
 import { launchMiniProgram, miniIds, useStores } from "../../stores"
 import { AdaptStyleSheet } from "../../theme"
 import { useThrottle } from "../../utils/hooks"

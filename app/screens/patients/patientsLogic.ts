@@ -1,4 +1,5 @@
-import type { DropdownOption, PatientRecord } from "../../components"
+import type { DropdownOption } from "../../components"
+import { type PatientRecord } from "../../components/patients"
 import type { PatientsSearchBody } from "../../stores"
 
 /** What the list sends: the two columns' values and two project filters no control changes. */

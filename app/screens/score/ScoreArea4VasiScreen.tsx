@@ -3,16 +3,13 @@ import type { StackNavigationProp } from "@react-navigation/stack"
 import { useCallback, useEffect, useRef, useState } from "react"
 import { ScrollView, View } from "react-native"
 
+import { CButton, CText, ImgViewer, Screen } from "../../components"
 import {
-  CButton,
-  CText,
-  ImgViewer,
   MarkCard,
   MoreDetialCard,
-  Screen,
   type MarkPhoto,
   type MarkValues,
-} from "../../components"
+} from "../../components/markCard"
 import type { AppStackParamList } from "../../navigators/routes"
 import { notify } from "../../services/api/notify"
 import { useStores } from "../../stores"

@@ -6,7 +6,7 @@ import {
   IntroTable,
   IntroText,
   type IntroSheetProps,
-} from "../../components"
+} from "../../components/score"
 import { DesignStyleSheet } from "../../theme"
 
 const gradeRows = ["无（0分）", "轻度（1分）", "中度（2分）", "重度（3分）"] as const

@@ -1,4 +1,4 @@
-import { ScoradAreaIntro, SaltIntro, VasiAreaIntro } from "../../components"
+import { ScoradAreaIntro, SaltIntro, VasiAreaIntro } from "../../components/score"
 import { createScoreAreaAdapters, type AreaAdapterDeps } from "./scoreAreaAdapters"
 import { mySourceData, type AreaForm } from "./scoreAreaLogic"
 import type { WizardNavigation } from "./scoreWizard"

@@ -1,6 +1,11 @@
 import type { ComponentType } from "react"
 
-import { SaltIntro, ScoradAreaIntro, VasiAreaIntro, type IntroSheetProps } from "../../components"
+import {
+  SaltIntro,
+  ScoradAreaIntro,
+  VasiAreaIntro,
+  type IntroSheetProps,
+} from "../../components/score"
 import { aiApi, type AiApi } from "../../services/ai"
 import { emit } from "../../utils/events"
 import {

@@ -8,6 +8,7 @@ import {
   areaBackToRecordPayload,
   createResultFailPayload,
   createResultSuccessPayload,
+  type CreateResultPayload,
   type EventArgs,
   type EventName,
 } from "../../utils/events"
@@ -134,13 +135,29 @@ export async function saveThenTellResult(
   save: () => Promise<SaveReply>,
 ): Promise<void> {
   const { recognitionCode, toolType, from } = target
+  heldWords.delete(recognitionCode)
   navigation.replace("aiCreateResult", { recognitionCode, toolType, from: passedFrom(from) })
+  const tell = (payload: CreateResultPayload) => {
+    heldWords.set(recognitionCode, payload)
+    deps.emit("CREATE_RESULT", payload)
+  }
   if (!(await savedBy(save))) {
-    deps.emit("CREATE_RESULT", createResultFailPayload)
+    tell(createResultFailPayload)
     return
   }
   emitRecordEdited(deps.emit, from, recognitionCode)
-  deps.later(() => deps.emit("CREATE_RESULT", createResultSuccessPayload), CREATE_RESULT_DELAY_MS)
+  deps.later(() => tell(createResultSuccessPayload), CREATE_RESULT_DELAY_MS)
+}
+
+// The bus keeps no message, and the waiting screen may still be loading its module when a quick
+// refusal comes: the last word of each record's hand-over is held until its waiting screen takes it.
+const heldWords = new Map<string, CreateResultPayload>()
+
+/** The word told for a record's result that no waiting screen has taken yet; taking clears it. */
+export function takeHeldResultWord(recognitionCode: string): CreateResultPayload | undefined {
+  const word = heldWords.get(recognitionCode)
+  heldWords.delete(recognitionCode)
+  return word
 }
 
 /** The app's timer for the hand-over: the save outlives the step, so it is never cancelled. */

@@ -159,8 +159,16 @@ export function seedRecord(state, options = {}) {
       throw new Error(`region ${region} of ${toolType} cannot hold ${count} photos`)
     return [Number(region), parts.slice(0, count)]
   })
+  // a finished record (step 9, with its total) or one at any step, without a walk through it
+  const { stepState = 0, totalScore, scoreGrade, createTime } = options
+  if (!Number.isInteger(stepState)) throw new Error(`unknown stepState ${stepState}`)
+  if (totalScore !== undefined && !Number.isFinite(Number(totalScore)))
+    throw new Error(`totalScore ${totalScore} is no number`)
   const record = createRecord(state, toolType, "seed")
   record.ageRange = ageRange
+  if (totalScore !== undefined) record.totalScore = String(totalScore)
+  if (scoreGrade !== undefined) record.scoreGrade = scoreGrade
+  if (createTime !== undefined) record.createTime = String(createTime)
   if (refCase !== undefined || refCasePatientNo !== undefined)
     bindPatient(state, record, refCase, refCasePatientNo)
   for (const [bodyRegion, parts] of regions) {
@@ -178,6 +186,9 @@ export function seedRecord(state, options = {}) {
     })
     record.regions[bodyRegion] = { measurements, mores: detail }
   }
+  // past its photos, a record carries the AI's analysis of them
+  if (stepState !== 0) analyse(record)
+  record.stepState = stepState
 
   return { recognitionCode: record.code }
 }

@@ -30,6 +30,15 @@ export interface ResumableRecord {
   patientId?: string | null
 }
 
+export type ScoringRoute = "scoreArea" | "scoreArea4Vasi" | "scoreSkinPasi"
+
+/** The first scoring step of a tool: VASI region by region, PASI part by part, else the areas. */
+export function scoringRoute(toolType: string): ScoringRoute {
+  if (toolType === ToolType.vasi) return "scoreArea4Vasi"
+  if (toolType === ToolType.pasi) return "scoreSkinPasi"
+  return "scoreArea"
+}
+
 export type ResumeTarget =
   | { name: "result"; params: { code: string; toolType: string; from: ResumeFrom } }
   | {
@@ -76,9 +85,10 @@ export function resumeTarget(record: ResumableRecord, from: ResumeFrom): ResumeT
           refCasePatientNo: record.patientId ?? "",
         },
       }
+    // the analysis start's own choice: the area adapters would send VASI to the SCORAD calls
     case AssessmentStep.area:
     case AssessmentStep.areaAgain:
-      return { name: "scoreArea", params: step }
+      return { name: scoringRoute(type), params: step }
     case AssessmentStep.severity:
       if (type === ToolType.vasi) return { name: "scoreArea4Vasi", params: step }
       if (type === ToolType.pasi) return { name: "scoreSkinPasi", params: step }

@@ -220,6 +220,11 @@ describe("resuming a record", () => {
     ],
     [1, "scorad", "scoreArea", { code: "AR9", type: "scorad", from: "history" }],
     [10, "salt", "scoreArea", { code: "AR9", type: "salt", from: "history" }],
+    [1, "vasi", "scoreArea4Vasi", { code: "AR9", type: "vasi", from: "history" }],
+    [10, "vasi", "scoreArea4Vasi", { code: "AR9", type: "vasi", from: "history" }],
+    [1, "pasi", "scoreSkinPasi", { code: "AR9", type: "pasi", from: "history" }],
+    [10, "pasi", "scoreSkinPasi", { code: "AR9", type: "pasi", from: "history" }],
+    [1, "rclasi", "scoreArea", { code: "AR9", type: "rclasi", from: "history" }],
     [2, "vasi", "scoreArea4Vasi", { code: "AR9", type: "vasi", from: "history" }],
     [2, "pasi", "scoreSkinPasi", { code: "AR9", type: "pasi", from: "history" }],
     [2, "salt", "scoreSkin", { code: "AR9", type: "salt", from: "history" }],
@@ -229,7 +234,50 @@ describe("resuming a record", () => {
     expect(resumeTarget({ ...row, stepState, toolType }, "history")).toEqual({ name, params })
   })
 
-  it.each([null, undefined, 4, 5])("step %s opens nothing", (stepState) => {
+  // every step with every tool: the route only (the parameters are checked above)
+  const routes: Record<string, [number, string][]> = {
+    scorad: [
+      [0, "bodypart"],
+      [1, "scoreArea"],
+      [2, "scoreSkin"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreArea"],
+    ],
+    salt: [
+      [0, "chooseBodypart"],
+      [1, "scoreArea"],
+      [2, "scoreSkin"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreArea"],
+    ],
+    vasi: [
+      [0, "bodypart"],
+      [1, "scoreArea4Vasi"],
+      [2, "scoreArea4Vasi"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreArea4Vasi"],
+    ],
+    pasi: [
+      [0, "bodypart"],
+      [1, "scoreSkinPasi"],
+      [2, "scoreSkinPasi"],
+      [3, "scoreProgress"],
+      [9, "result"],
+      [10, "scoreSkinPasi"],
+    ],
+  }
+  it.each(Object.entries(routes))("every step of %s", (toolType, table) => {
+    for (const [stepState, name] of table)
+      expect([
+        stepState,
+        resumeTarget({ ...row, stepState, toolType }, "recordList")?.name,
+      ]).toEqual([stepState, name])
+  })
+
+  it.each([null, undefined, 4, 5, 8, 11])("step %s opens nothing", (stepState) => {
     expect(resumeTarget({ ...row, stepState, toolType: "scorad" }, "recordList")).toBeNull()
   })
 })

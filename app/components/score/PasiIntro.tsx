@@ -1,14 +1,8 @@
 import { View } from "react-native"
 
-import {
-  CText,
-  IntroSection,
-  IntroSheet,
-  IntroTable,
-  IntroText,
-  type IntroSheetProps,
-} from "../../components"
 import { DesignStyleSheet } from "../../theme"
+import { CText } from "../CText"
+import { IntroSection, IntroSheet, IntroTable, IntroText, type IntroSheetProps } from "./IntroSheet"
 
 const gradeRows = ["无 (0分)", "轻度 (1分)", "中度 (2分)", "重度 (3分)", "极重度 (4分)"] as const
 

@@ -1,0 +1,2 @@
+// Phones carry one bundle: the chart host as it is.
+export { APP } from "./APP"

@@ -1,0 +1,1 @@
+export { useSaveThenLeave, type SaveOutcome } from "./useSaveThenLeave"
