@@ -137,7 +137,8 @@ export const HomeList = observer(function HomeList({
 
   useEffect(() => {
     if (!focused) return
-    if (!isLogin) void authStore.getAgreementListWithoutAuth()
+    // a failed check here is no reason to sign again: the start-up poll decides that
+    if (!isLogin) void authStore.getAgreementListWithoutAuth({ noAnswerAsksConsent: false })
     if (ready) void loadHome(root, isLogin)
   }, [focused, ready, isLogin, noMore, root, authStore])
 
