@@ -49,6 +49,25 @@ describe("home list", () => {
     expect(restore).not.toHaveBeenCalled()
   })
 
+  // the list's end is reached at once while it is empty, before its first page came
+  it.each([
+    ["empty, its first page not yet come", [], []],
+    ["holding its first page", ["a", "b"], [[2]]],
+  ])("the end of the featured list, %s", async (_case, slugs, asked) => {
+    const { root } = makeRoot()
+    const featured = jest
+      .spyOn(root.contentStore, "getAccuracySelectList")
+      .mockResolvedValue(undefined)
+    root.contentStore.setContentList(
+      "contentAccuracySelectList",
+      slugs.map((slug, id) => ({ id, relationSlug: slug, contentType: "post", title: slug })),
+    )
+    drawn(root, false)
+    await settle()
+    act(() => screen.getByTestId("home-list").props.onEndReached())
+    expect(featured.mock.calls).toEqual(asked)
+  })
+
   it("患者管理 refused by the certification guard leaves the patient list as it was", async () => {
     const { root, resetList } = makeRoot()
     const guard = jest.spyOn(accessGuard, "validHcpCert").mockResolvedValue(false)

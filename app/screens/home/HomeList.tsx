@@ -171,7 +171,10 @@ export const HomeList = observer(function HomeList({
       )}
       ListHeaderComponent={<HomeHeader liveShown={liveShown} />}
       ListFooterComponent={rows.length ? <ListLoading text={footerText(noMore)} /> : null}
-      onEndReached={() => nextPage(undefined)}
+      // an empty list is at its end before the first page came: that is no reason for the next
+      onEndReached={() => {
+        if (rows.length) nextPage(undefined)
+      }}
       onEndReachedThreshold={0}
       refreshing={false}
       onRefresh={refresh}

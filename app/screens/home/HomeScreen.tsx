@@ -34,7 +34,7 @@ export function HomeScreen() {
     setOffsetY(event.nativeEvent.contentOffset.y)
 
   return (
-    <Screen preset="fixed" inTab unsafe backgroundColor="#ffffff">
+    <Screen preset="fixed" inTab unsafe backgroundColor="#ffffff" style={$.fill}>
       <View style={$.fill} testID="tab-screen-home">
         <Suspense fallback={null}>
           <HomeList onScroll={onScroll} />
