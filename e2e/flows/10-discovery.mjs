@@ -4,12 +4,15 @@
 import assert from "node:assert/strict"
 
 import { startLater } from "../laterStart.mjs"
+import { failedLoad } from "../consoleGuard.mjs"
 import { until } from "../waits.mjs"
 
 const CERT = "/uc/api/doctor/certification-status"
 const STAT = "/ai/api/toolset/stat"
 const SEARCH = "/zov-plugins/api/search/all"
 const FAVOURITES = "/zov-plugins/api/favorite/list"
+const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
+const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const asked = (server, path) => server.log.filter((r) => r.path === path)
 const paths = (server) => server.log.map((r) => r.path)
 
@@ -22,6 +25,13 @@ const certIs = (server, certStatus) =>
       data: { certStatus, existAuditingHcpCertApplication: false, identityType: 1 },
     },
   })
+
+// The console errors these flows provoke on purpose (any other fails the flow).
+export const expectedConsoleErrors = {
+  "home logged out: its guest check failing at a later focus asks no consent": [
+    failedLoad(500, "/uc/ga/user-agreement/register-agreement"),
+  ],
+}
 
 export const flows = {
   "home logged out: guest agreements and the content loads, no doctor requests": async ({
@@ -39,9 +49,32 @@ export const flows = {
       "the home load",
     )
     await page.getByTestId("mrv-swiper-home").waitFor()
+    assert.ok(asked(server, GUEST_LIST).length >= 1, "the guest agreement list")
     assert.equal(asked(server, STAT).length, 0)
     assert.equal(asked(server, CERT).length, 0)
     await shot("home-logged-out")
+  },
+
+  "home logged out: its guest check failing at a later focus asks no consent": async ({
+    page,
+    server,
+    appUrl,
+  }) => {
+    await startLater(page, appUrl)
+    await until(() => asked(server, REVIEW_SWITCH).length === 1, "the start-up gate's list")
+    await page.getByTestId("tab-find").click()
+    await page.getByTestId("find-search").waitFor()
+    server.override({ path: GUEST_LIST, status: 500 })
+    const failed = page.waitForResponse((r) => r.url().endsWith(GUEST_LIST) && r.status() === 500)
+    await page.getByTestId("tab-home").click()
+    await failed
+    // its failure settles nothing: no consent modal, no flag for the next start
+    await page.waitForTimeout(300)
+    assert.equal(await page.getByTestId("protocol-confirm-modal").count(), 0)
+    assert.equal(
+      await page.evaluate(() => window.tavirelDevices.rootStore().authStore.requireResign),
+      false,
+    )
   },
 
   "home logged in: the doctor's data too, the record total last": async ({
@@ -55,10 +88,11 @@ export const flows = {
     const log = paths(server)
     assert.ok(log.includes(CERT), "certification status asked")
     assert.ok(log.lastIndexOf(STAT) > log.lastIndexOf(CERT), "the record total after the others")
-    await page.getByTestId("home-list").evaluate((list) => {
-      list.scrollTop = 400
-      list.dispatchEvent(new Event("scroll"))
-    })
+    // the wheel over the list, as a pointer scrolls it
+    const list = page.getByTestId("home-list")
+    const box = await list.boundingBox()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 400)
     await until(
       async () =>
         (await page

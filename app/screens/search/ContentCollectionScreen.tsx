@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { FlatList, View } from "react-native"
 
-import { navigate, popToTop } from "../../actions"
 import { Empty, ListLoading, PhContent, Screen } from "../../components"
 import { useStores } from "../../stores"
 import { AdaptStyleSheet } from "../../theme"
@@ -11,12 +10,10 @@ import { renderWhichItem, type ContentListItem } from "../content/contentLinks"
 import { footerText } from "../find/findLogic"
 import { EmptyCollectionPicture } from "./EmptyCollectionPicture"
 import { hasMore } from "./searchLogic"
+import { toFind } from "./toFind"
 
 const FIRST_ROWS = 10
 const keyOf = (item: ContentListItem, index: number) => item.relationSlug ?? String(index)
-
-/** Back to the first screen of the stack, then the find tab. */
-export const toFind = () => popToTop(() => navigate("find"))
 
 /** The doctor's favourites, reloaded at each show while logged in. */
 export const ContentCollectionScreen = observer(function ContentCollectionScreen() {

@@ -8,8 +8,8 @@ import { AdaptStyleSheet } from "../../theme"
 import { useClickThrottle } from "../../utils/hooks"
 import { renderWhichItem, type ContentListItem } from "../content/contentLinks"
 import { footerText } from "../find/findLogic"
-import { toFind } from "./ContentCollectionScreen"
 import { hasMore } from "./searchLogic"
+import { toFind } from "./toFind"
 
 const FIRST_ROWS = 10
 const NEXT_PAGE_WINDOW_MS = 1500
