@@ -65,6 +65,10 @@ export const flows = {
       toTools.join(" → "),
     )
     await page.getByTestId("tools-card-scorad").waitFor()
+    // the home tab, drawn beneath, is out of the focus order
+    await page
+      .locator('[inert] [data-testid="tab-screen-home"], [inert][data-testid="tab-screen-home"]')
+      .waitFor({ state: "attached" })
     await tabAndEnter(page, "tools-card-scorad")
     // the guest's login guard: a dialog that holds the focus
     await page.getByTestId("alert-dialog").waitFor()

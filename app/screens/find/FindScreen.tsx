@@ -1,6 +1,6 @@
 import { useIsFocused } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useContext, useEffect, useState } from "react"
+import { useContext, useEffect, useRef, useState } from "react"
 import { FlatList, View } from "react-native"
 
 import { navigate } from "../../actions/navigation"
@@ -13,6 +13,7 @@ import { Screen } from "../../components/Screen"
 import { SearchBar } from "../../components/SearchBar"
 import { PriorityLoaderContext } from "../../components/startup/PriorityLoader"
 import { TitleBar } from "../../components/TitleBar"
+import { useBlurredTabInert } from "../../platform/blurredTab"
 import { useStores } from "../../stores/storeAccess"
 import { AdaptStyleSheet } from "../../theme"
 import { dat } from "../../utils/analytics"
@@ -88,6 +89,8 @@ export const FindScreen = observer(function FindScreen() {
   const ready = useContext(PriorityLoaderContext)
   const focused = useIsFocused()
   const isLogin = authStore.isLogin
+  const tabRef = useRef<View>(null)
+  useBlurredTabInert(tabRef, !focused)
 
   useEffect(() => {
     if (focused && ready) loadFind(root, isLogin)
@@ -101,7 +104,7 @@ export const FindScreen = observer(function FindScreen() {
 
   return (
     <Screen preset="fixed" inTab backgroundColor="#ffffff">
-      <View style={$.fill} testID="tab-screen-find">
+      <View ref={tabRef} style={$.fill} testID="tab-screen-find">
         <View style={$.search}>
           <SearchBar
             readonly

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from "react"
+import { useIsFocused } from "@react-navigation/native"
+import { lazy, Suspense, useRef, useState } from "react"
 import {
   TouchableOpacity,
   View,
@@ -13,6 +14,7 @@ import { pressA11y } from "../../components/a11y"
 import { GlyphIcon } from "../../components/GlyphIcon"
 import { Screen } from "../../components/Screen"
 import { SearchBar } from "../../components/SearchBar"
+import { useBlurredTabInert } from "../../platform/blurredTab"
 import { AdaptStyleSheet } from "../../theme"
 import { topBarLook } from "./homeLogic"
 
@@ -28,6 +30,8 @@ function openQrCard() {
 /** The home tab: the floating top bar over the front page's list. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets()
+  const tabRef = useRef<View>(null)
+  useBlurredTabInert(tabRef, !useIsFocused())
   const [offsetY, setOffsetY] = useState(0)
   const look = topBarLook(offsetY)
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -35,7 +39,7 @@ export function HomeScreen() {
 
   return (
     <Screen preset="fixed" inTab unsafe backgroundColor="#ffffff" style={$.fill}>
-      <View style={$.fill} testID="tab-screen-home">
+      <View ref={tabRef} style={$.fill} testID="tab-screen-home">
         <Suspense fallback={null}>
           <HomeList onScroll={onScroll} />
         </Suspense>
