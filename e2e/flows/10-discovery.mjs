@@ -28,7 +28,7 @@ const certIs = (server, certStatus) =>
 
 // The console errors these flows provoke on purpose (any other fails the flow).
 export const expectedConsoleErrors = {
-  "home logged out: its guest check failing at a later focus asks no consent": [
+  "home logged out: its guest check failing at a later focus asks for consent": [
     failedLoad(500, "/uc/ga/user-agreement/register-agreement"),
   ],
 }
@@ -55,7 +55,7 @@ export const flows = {
     await shot("home-logged-out")
   },
 
-  "home logged out: its guest check failing at a later focus asks no consent": async ({
+  "home logged out: its guest check failing at a later focus asks for consent": async ({
     page,
     server,
     appUrl,
@@ -68,12 +68,11 @@ export const flows = {
     const failed = page.waitForResponse((r) => r.url().endsWith(GUEST_LIST) && r.status() === 500)
     await page.getByTestId("tab-home").click()
     await failed
-    // its failure settles nothing: no consent modal, no flag for the next start
-    await page.waitForTimeout(300)
-    assert.equal(await page.getByTestId("protocol-confirm-modal").count(), 0)
+    // no list, no proof of the doctor's consent: it is asked for again
+    await page.getByTestId("protocol-confirm-modal").waitFor()
     assert.equal(
       await page.evaluate(() => window.tavirelDevices.rootStore().authStore.requireResign),
-      false,
+      true,
     )
   },
 

@@ -137,8 +137,7 @@ export const HomeList = observer(function HomeList({
 
   useEffect(() => {
     if (!focused) return
-    // a failed check here is no reason to sign again: the start-up poll decides that
-    if (!isLogin) void authStore.getAgreementListWithoutAuth({ noAnswerAsksConsent: false })
+    if (!isLogin) void authStore.getAgreementListWithoutAuth()
     if (ready) void loadHome(root, isLogin)
   }, [focused, ready, isLogin, noMore, root, authStore])
 

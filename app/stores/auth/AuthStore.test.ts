@@ -171,34 +171,6 @@ describe("auth store agreements", () => {
     },
   )
 
-  // a check that keeps out of a failed request: the flags say only what a list said
-  it.each<[string, object, boolean, boolean]>([
-    ["no answer: HTTP 500", { status: 500 }, false, false],
-    ["no answer: no data", { body: listed(null) }, false, false],
-    ["no answer: a dropped connection", { drop: true }, false, false],
-    [
-      "a changed privacy policy",
-      {
-        body: listed([
-          { code: USER, type: 1 },
-          { code: "AGT-NEW", type: 2 },
-        ]),
-      },
-      true,
-      true,
-    ],
-  ])(
-    "guest check keeping out of a failed request, %s",
-    async (_case, rule, requireResign, afterConfirmModelCall) => {
-      await setAgreementCode(1, USER)
-      await setAgreementCode(2, POLICY)
-      server.override({ path: GUEST_LIST, times: 1, ...rule })
-      const store = create()
-      await store.getAgreementListWithoutAuth({ noAnswerAsksConsent: false })
-      expect(flags(store)).toEqual({ requireResign, afterConfirmModelCall })
-    },
-  )
-
   it("guest check never clears a consent request, and reads the first record of each type", async () => {
     await setAgreementCode(1, USER)
     await setAgreementCode(2, POLICY)

@@ -51,16 +51,6 @@ function asAgreementList(value: unknown): Agreement[] | null {
 const codeOf = (list: readonly Agreement[], type: AgreementType) =>
   list.find((item) => item.type === type)?.code ?? ""
 
-/** How a guest agreement check treats a request that brought no list. */
-export interface GuestCheckOptions {
-  /**
-   * True (the default) for the start-up poll and the sign-in screens: with no list, consent is
-   * asked for. A check on the way, like the home tab's at each focus, passes false: its failed
-   * request says nothing about the agreements, and the start-up poll decides for a failed start.
-   */
-  noAnswerAsksConsent?: boolean
-}
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
@@ -180,25 +170,21 @@ export const AuthStoreCoreModel = types
       await Promise.all(writes)
     }
 
-    /** No list came: ask for consent and let the start-up go on, unless the caller keeps out. */
-    function noAnswer({ noAnswerAsksConsent = true }: GuestCheckOptions): false {
-      if (noAnswerAsksConsent) {
-        self.setRequireResign(true)
-        self.setAfterConfirmModelCall()
-      }
-      return false
-    }
-
     /**
      * The guest check: the current agreements against the codes accepted on this device. Any
      * difference asks for consent; this check never clears `requireResign`. Gives whether a
      * non-empty list came.
      */
-    async function guestCheck(options: GuestCheckOptions = {}): Promise<boolean> {
+    async function guestCheck(): Promise<boolean> {
       try {
         const api = self.getApiInstance(AuthApi)
         const list = asAgreementList(await self.invokeGetData(api.getAgreementListWithoutAuth))
-        if (!list) return noAnswer(options)
+        if (!list) {
+          // no answer: ask for consent, and let the start-up go on
+          self.setRequireResign(true)
+          self.setAfterConfirmModelCall()
+          return false
+        }
         self.setAgreementList(list)
         for (const type of [USER_PROTOCOL, PRIVATE_POLICY]) {
           const current = codeOf(list, type)
@@ -208,7 +194,9 @@ export const AuthStoreCoreModel = types
         }
         return list.length > 0
       } catch {
-        return noAnswer(options)
+        self.setRequireResign(true)
+        self.setAfterConfirmModelCall()
+        return false
       }
     }
 
