@@ -11,15 +11,7 @@ export const NEW_AGREEMENTS = ["AGT-00001002", "AGT-00002002"]
 
 /** The stand-in's current agreements from now on are newer ones: the consent modal comes. */
 export function publishNewAgreements(server) {
-  server.override({
-    path: "/uc/ga/user-agreement/register-agreement",
-    body: {
-      code: "200",
-      msg: "success",
-      success: true,
-      data: NEW_AGREEMENTS.map((code, i) => ({ code, type: i + 1 })),
-    },
-  })
+  server.seed("newAgreements", { codes: NEW_AGREEMENTS })
 }
 
 /** From the next page load on, every load finds a settled device (a flow's clear included). */

@@ -93,6 +93,12 @@ describe("hardware back button", () => {
 })
 
 describe("route listener", () => {
+  // the home tab's guest agreement check answered with nothing new: no consent is due
+  const agreedRoot = (saved: Parameters<typeof freshRoot>[0] = {}) => {
+    const root = freshRoot(saved)
+    jest.spyOn(root.authStore, "getAgreementListWithoutAuth").mockResolvedValue(true)
+    return root
+  }
   let pageViews: jest.SpyInstance
   beforeEach(() => {
     pageViews = jest.spyOn(dat, "trackPv").mockResolvedValue(undefined)
@@ -101,7 +107,7 @@ describe("route listener", () => {
   const guideDone = { settingStore: { showGuide: false } }
 
   it("sends one page view at the start and one per tab switch, writing the tab as the page", async () => {
-    const root = freshRoot(guideDone as never)
+    const root = agreedRoot(guideDone as never)
     await renderNavigator(root)
     expect(pageViews).toHaveBeenCalledTimes(1)
     expect(pageViews).toHaveBeenLastCalledWith("Navigation StateChange")
@@ -123,7 +129,7 @@ describe("route listener", () => {
     ],
   ]
   it.each(held)("sends none while %s and one when it goes", async (_name, saved, release) => {
-    const root = freshRoot(saved as never)
+    const root = agreedRoot(saved as never)
     await renderNavigator(root)
     await pressTab("find")
     await pressTab("my")
@@ -137,7 +143,7 @@ describe("route listener", () => {
   })
 
   it("waits for the last of guide and consent to go", async () => {
-    const root = freshRoot({ authStore: { requireResign: true } } as never)
+    const root = agreedRoot({ authStore: { requireResign: true } } as never)
     await renderNavigator(root)
     await act(async () => root.settingStore.hideGuide())
     expect(pageViews).not.toHaveBeenCalled()
@@ -146,7 +152,7 @@ describe("route listener", () => {
   })
 
   it("counts an agreement page, where the consent never shows, once", async () => {
-    const root = freshRoot({ ...guideDone, authStore: { requireResign: true } } as never)
+    const root = agreedRoot({ ...guideDone, authStore: { requireResign: true } } as never)
     await renderNavigator(root)
     await step(() => navigate("userProtocol"))
     expect(pageViews).toHaveBeenCalledTimes(1)

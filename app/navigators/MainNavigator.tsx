@@ -2,11 +2,8 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import type { ComponentType } from "react"
 
 import { pageTitleOf } from "../config"
-import {
-  FindPlaceholder,
-  HomePlaceholder,
-  MyPlaceholder,
-} from "../screens/placeholder/TabPlaceholders"
+import { HomeScreen } from "../screens/home/HomeScreen"
+import { MyPlaceholder } from "../screens/placeholder/TabPlaceholders"
 import { lazyScreen, waitForStores, type RouteScreen } from "./lazyScreen"
 import { TAB_NAMES, type MainTabParamList, type TabName } from "./routes"
 import { TabBar } from "./TabBar"
@@ -18,8 +15,10 @@ const Tab = createBottomTabNavigator<MainTabParamList>()
  * first tab is drawn in the first frame: the others load their module when first opened.
  */
 const tabScreens: Record<TabName, RouteScreen> = {
-  home: { component: HomePlaceholder },
-  find: { component: FindPlaceholder },
+  home: { component: HomeScreen },
+  find: {
+    getComponent: lazyScreen(() => import("../screens/find/FindScreen").then((m) => m.FindScreen)),
+  },
   tools: {
     getComponent: lazyScreen(() =>
       import("../screens/tools/ToolsScreen").then((m) => m.ToolsScreen),

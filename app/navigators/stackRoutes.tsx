@@ -75,7 +75,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
   },
   aboutUs: later,
   notification: later,
-  search: later,
+  search: {
+    getComponent: lazyScreen(() =>
+      import("../screens/search/SearchScreen").then((m) => m.SearchScreen),
+    ),
+  },
   accountInfo: {
     getComponent: lazyScreen(() =>
       import("../screens/consultation/AccountInfoScreen").then((m) => m.AccountInfoScreen),
@@ -119,9 +123,21 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     ),
   },
   pointsTask: later,
-  contentTabs: later,
-  contentCollection: later,
-  contentHistory: later,
+  contentTabs: {
+    getComponent: lazyScreen(() =>
+      import("../screens/find/ContentTabsScreen").then((m) => m.ContentTabsScreen),
+    ),
+  },
+  contentCollection: {
+    getComponent: lazyScreen(() =>
+      import("../screens/search/ContentCollectionScreen").then((m) => m.ContentCollectionScreen),
+    ),
+  },
+  contentHistory: {
+    getComponent: lazyScreen(() =>
+      import("../screens/search/ContentHistoryScreen").then((m) => m.ContentHistoryScreen),
+    ),
+  },
   hcpCert: later,
   accountSetting: {
     getComponent: lazyScreen(() =>

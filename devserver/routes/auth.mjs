@@ -6,7 +6,8 @@
 // - the WeChat authorisation codes and Apple identity tokens of WECHAT_CODES and APPLE_TOKENS
 //   belong to an account already tied to a doctor ("bound") or to none yet ("unbound");
 // - a token this stand-in did not issue counts as having signed the agreements current when it
-//   is first seen, so a login put in place by a test meets no consent request.
+//   is first seen, so a login put in place by a test meets no consent request; after the seed
+//   `newAgreements`, as having signed those current before it.
 // In-process tests change `authState(state)` directly (current codes, what a token signed);
 // every route also takes the generic failure controls of the server, and an override rule may
 // name one of `authFaults` (e.g. { path: "/uc/api/user-account/delete-account",
@@ -69,8 +70,21 @@ function tokenOf(req) {
 }
 
 function signedBy(auth, token) {
-  auth.signed[token] ??= currentList(auth).map((item) => item.code)
+  auth.signed[token] ??= auth.signedBeforeNews ?? currentList(auth).map((item) => item.code)
   return auth.signed[token]
+}
+
+export const authSeeds = {
+  /**
+   * Newer agreements become current, for guests and logins alike: the guest list names them and
+   * a login that has not signed them since is asked to sign again. { codes: [user, privacy] }
+   */
+  newAgreements(state, { codes }) {
+    const auth = authState(state)
+    auth.signedBeforeNews ??= currentList(auth).map((item) => item.code)
+    codes.forEach((code, i) => (auth.agreements[i + 1] = code))
+    return { agreementList: currentList(auth) }
+  },
 }
 
 function accountOf(auth, token) {

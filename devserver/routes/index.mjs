@@ -1,6 +1,6 @@
 // Every route module of the stand-in; each issue that adds an app call adds its module here.
 import aiRoutes, { aiSeeds, captureFaults } from "./ai.mjs"
-import authRoutes, { authFaults } from "./auth.mjs"
+import authRoutes, { authFaults, authSeeds } from "./auth.mjs"
 import commonRoutes from "./common.mjs"
 import contentRoutes from "./content.mjs"
 import doctorRoutes from "./doctor.mjs"
@@ -44,4 +44,4 @@ export const routeModules = [
 export const faultPresets = { ...metaFaults, ...authFaults, ...ossFaults, ...captureFaults }
 
 /** Seeders by name: each sets up state of its area and gives what the caller needs to find it. */
-export const seeds = { ...aiSeeds }
+export const seeds = { ...aiSeeds, ...authSeeds }

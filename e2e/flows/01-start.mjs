@@ -49,8 +49,9 @@ export const flows = {
 
     for (const [name, title] of TABS.slice(1)) {
       await page.getByTestId(`tab-${name}`).click()
-      // the tools tab has its own screen; the others still show their title
+      // the find and tools tabs have their own screens; "my" still shows its title
       if (name === "tools") await page.getByTestId("tools-screen").waitFor()
+      else if (name === "find") await page.getByTestId("find-search").waitFor()
       else {
         await page.getByTestId(`tab-screen-${name}`).waitFor()
         assert.equal(await page.getByTestId(`tab-title-${name}`).textContent(), title)

@@ -66,18 +66,23 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    // the start-up's ten tries and the link's three all fail
-    server.override({ path: GUEST_LIST, status: 500, times: 13 })
+    // every try fails: the start-up's ten, the home tab's at its focus, the link's three
+    server.override({ path: GUEST_LIST, status: 500 })
     await page.goto(appUrl)
     await page.getByTestId("network-required").waitFor()
+    assert.ok(count(server, GUEST_LIST) >= 10, "the start-up's tries")
+    const beforeBack = count(server, GUEST_LIST)
     await page.getByTestId("screen-header-left").click()
     await page.getByTestId("protocol-confirm-modal").waitFor()
+    // the home tab, focused again, asks once; its failure is the gate's business, not a dialog
+    await until(() => count(server, GUEST_LIST) === beforeBack + 1, "the home tab's check")
+    const beforeLink = count(server, GUEST_LIST)
     await page.getByTestId("protocol-link-user").click()
     // the other link is ignored while the first one waits
     await page.getByTestId("protocol-link-privacy").click()
     await page.getByText("请检查网络情况！").waitFor()
     await shot("agreements-link-without-list")
-    assert.equal(server.log.filter((r) => r.path === GUEST_LIST).length, 13)
+    assert.equal(count(server, GUEST_LIST) - beforeLink, 3)
     assert.equal(await page.getByTestId("protocol-confirm-modal").count(), 1)
   },
 

@@ -77,7 +77,8 @@ export const flows = {
       await dialogShows(page, "提示", message)
       await outcome(page, `${name} 未通过`)
       await shot(`guard-${type}-dialog`)
-      await page.getByText("去认证", { exact: true }).click()
+      // the home tab under the tools may show its certification card with the same text
+      await page.getByTestId("alert-dialog").getByText("去认证", { exact: true }).click()
       await page.getByTestId("placeholder-screen").waitFor()
       assert.equal(await page.getByTestId("placeholder-route").textContent(), "hcpCert")
       assert.equal(await page.getByTestId("placeholder-params").textContent(), params)

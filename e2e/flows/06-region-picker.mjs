@@ -11,6 +11,11 @@ import { failedLoad } from "../consoleGuard.mjs"
 const DETAIL = "/ai/api/toolset/body-region/details"
 const TO_SCORE = "/ai/api/toolset/to-score"
 const STAT = "/ai/api/toolset/stat"
+// each load of the home tab asks the record total too, with its week summary
+const HOME_LOAD = "/kuvo/api/doctor/statistics/summary"
+const statsNotFromHome = (server) =>
+  server.log.filter((r) => r.path === STAT).length -
+  server.log.filter((r) => r.path === HOME_LOAD).length
 
 const REVIEWED = "/ai/api/toolset/patient/bodypart/reviewed"
 const PATIENT = { refCase: "CASE000001", refCasePatientNo: "P000001" }
@@ -232,7 +237,7 @@ export const flows = {
         return ai?.recognitionCode === null && ai?.recordsTotal === 1
       })
       assert.deepEqual((await savedAiStore(page)).bodypartItems, {})
-      assert.equal(server.log.filter((r) => r.path === STAT).length, 1)
+      assert.equal(statsNotFromHome(server), 1)
       assert.equal(server.log.filter((r) => r.path === TO_SCORE).length, 0)
       // the record waits at its photo step
       assert.equal(server.data.ai.records[code].stepState, 0)
@@ -253,7 +258,7 @@ export const flows = {
     await page.getByText("网络出错，请稍后再试！").waitFor()
     await page.getByTestId("tab-screen-home").waitFor()
     await shot("ai-analyze-failed")
-    assert.equal(server.log.filter((r) => r.path === STAT).length, 0)
+    assert.equal(statsNotFromHome(server), 0)
     assert.equal(server.data.ai.records[code].stepState, 0)
     // nothing was dropped: the record can be resumed where it stopped
     assert.equal((await savedAiStore(page)).recognitionCode, code)

@@ -4,11 +4,11 @@
 import assert from "node:assert/strict"
 import { failedLoad } from "../consoleGuard.mjs"
 
+import { GUEST_LIST as AGREEMENTS, homeChecked } from "../guestChecks.mjs"
 import { until } from "../waits.mjs"
 
 const ANON_ID = "/uc/ga/common/anon-uid"
 const BIZ_TYPES = "/static/app/notiBizType.json"
-const AGREEMENTS = "/uc/ga/user-agreement/register-agreement"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const VERSION_CHECK = "/uc/ga/general/check-app-upgrade/Tavirel"
 
@@ -44,19 +44,24 @@ export const expectedConsoleErrors = {
 export const flows = {
   "first start: ids at once, the gate waits for ad and guide, then poll, review switch and version check":
     async ({ page, appUrl, server, shot }) => {
-      server.override({ path: AGREEMENTS, status: 500, body: { code: "500" }, times: 2 })
       await openHome(page, appUrl)
       await until(() => requestsTo(server, ANON_ID).length >= 1, "the anonymous id")
       await until(() => requestsTo(server, BIZ_TYPES).length >= 1, "the business types")
+      // under the ad only the home tab asks the guest list, once with its load
+      const homeChecks = await homeChecked(server)
+      assert.equal(homeChecks, 1)
       await shot("startup-home")
       // ad and guide still up: the gate and the version check wait
       await page.waitForTimeout(500)
-      assert.equal(requestsTo(server, AGREEMENTS).length, 0)
+      assert.equal(requestsTo(server, AGREEMENTS).length, homeChecks)
+      assert.equal(requestsTo(server, REVIEW_SWITCH).length, 0)
       assert.equal(requestsTo(server, VERSION_CHECK).length, 0)
 
+      // the gate's first two tries fail
+      server.override({ path: AGREEMENTS, status: 500, body: { code: "500" }, times: 2 })
       await clearAdAndGuide(page)
       await until(() => requestsTo(server, REVIEW_SWITCH).length === 1, "the review switch")
-      const polls = requestsTo(server, AGREEMENTS)
+      const polls = requestsTo(server, AGREEMENTS).slice(homeChecks)
       assert.equal(polls.length, 3)
       // a pause of about 200 ms after each failed try
       for (const [earlier, later] of [polls.slice(0, 2), polls.slice(1, 3)]) {
@@ -74,12 +79,13 @@ export const flows = {
     },
 
   "ten failed agreement tries open the network page": async ({ page, appUrl, server, shot }) => {
-    server.override({ path: AGREEMENTS, status: 500, body: { code: "500" }, times: 10 })
     await openHome(page, appUrl)
+    const homeChecks = await homeChecked(server)
+    server.override({ path: AGREEMENTS, status: 500, body: { code: "500" }, times: 10 })
     await clearAdAndGuide(page)
     await page.waitForURL(/networkRequired/)
     await page.getByTestId("network-required").waitFor()
-    assert.equal(requestsTo(server, AGREEMENTS).length, 10)
+    assert.equal(requestsTo(server, AGREEMENTS).length - homeChecks, 10)
     assert.equal(requestsTo(server, REVIEW_SWITCH).length, 0)
     await shot("startup-network-required")
   },

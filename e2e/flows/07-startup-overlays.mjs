@@ -3,9 +3,9 @@
 import assert from "node:assert/strict"
 import { failedLoad } from "../consoleGuard.mjs"
 
+import { GUEST_LIST, homeChecked } from "../guestChecks.mjs"
 import { until } from "../waits.mjs"
 
-const GUEST_LIST = "/uc/ga/user-agreement/register-agreement"
 const REVIEW_SWITCH = "/uc/ga/general/switch-key/exist"
 const VERSION_CHECK = "/uc/ga/general/check-app-upgrade/Tavirel"
 const BANNERS = "/zov-plugins/api/banner/list"
@@ -57,16 +57,18 @@ export const flows = {
     await page.getByTestId("advertisement").waitFor()
     await page.getByTestId("advertisement-picture").waitFor()
     assert.match(await page.getByTestId("advertisement-skip").textContent(), /^跳过 [45]$/)
-    assert.equal(requests(server, BANNERS)[0].query.groupSlug, "tvl-bootstrap-ad")
+    // the home tab asks its own banners beside the ad's
+    assert.ok(requests(server, BANNERS).some((r) => r.query.groupSlug === "tvl-bootstrap-ad"))
     await page.waitForFunction(() =>
       [...document.images].some((img) => img.complete && img.naturalWidth > 0),
     )
     await shot("startup-ad")
-    // nothing waits while the ad shows
-    assert.equal(requests(server, GUEST_LIST).length, 0)
+    // while the ad shows only the home tab asks the guest list: the gate waits
+    const homeChecks = await homeChecked(server)
 
     // the ad closes by itself about six seconds after it came
     await page.getByTestId("advertisement").waitFor({ state: "detached" })
+    assert.equal(requests(server, GUEST_LIST).length, homeChecks)
     await page.getByTestId("guide").waitFor()
     assert.equal(await page.getByTestId("guide-start").count(), 0)
     await page.waitForFunction(() =>
@@ -110,14 +112,16 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    server.override({ path: GUEST_LIST, status: 500, times: 10 })
     await page.goto(appUrl)
+    // the gate's ten tries fail, after the home tab's own check under the ad
+    const homeChecks = await homeChecked(server)
+    server.override({ path: GUEST_LIST, status: 500, times: 10 })
     await page.getByTestId("advertisement-skip").click()
     await finishGuide(page)
     // the first failed try already asks for consent
     await page.getByTestId("protocol-confirm-modal").waitFor()
     await page.getByTestId("network-required").waitFor()
-    assert.equal(requests(server, GUEST_LIST).length, 10)
+    assert.equal(requests(server, GUEST_LIST).length - homeChecks, 10)
     assert.equal(await visible(page, "protocol-confirm-modal"), false)
     assert.equal(await visible(page, "guide"), false)
     await shot("startup-network-required")

@@ -181,7 +181,9 @@ export const flows = {
     await openByLink(page, { pageName: "liveNotice" })
     await page.getByTestId("live-notice-list").waitFor()
     assert.equal(await page.getByTestId("screen-header-title").last().textContent(), "精彩直播")
-    await page.getByText("已经到底了").or(page.getByText("正努力加载")).first().waitFor()
+    // the footer of this list, not the home tab's beneath it
+    const list = page.getByTestId("live-notice-list")
+    await list.getByText("已经到底了").or(list.getByText("正努力加载")).first().waitFor()
     await shot("live-notice-list")
     // each card's count line: a tap there is a tap on its card
     const cards = page.locator('[data-testid^="live-notice-card-"][data-testid$="-count"]')

@@ -11,20 +11,23 @@ const SMS_CODE = "123456"
 const focused = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "")
 
-/** Tab until the control `testID` holds the focus; every stop on the way is logged. */
-async function tabTo(page, testID, most = 40) {
+/**
+ * Tab (Shift+Tab with `back`) until the control `testID` holds the focus; every stop on the way
+ * is logged.
+ */
+async function tabTo(page, testID, most = 40, back = false) {
   const stops = []
   for (let i = 0; i < most; i += 1) {
-    await page.keyboard.press("Tab")
+    await page.keyboard.press(back ? "Shift+Tab" : "Tab")
     const at = await focused(page)
     stops.push(at)
     if (at === testID) return stops
   }
-  throw new Error(`Tab never reached ${testID}: ${stops.join(" → ")}`)
+  throw new Error(`${back ? "Shift+Tab" : "Tab"} never reached ${testID}: ${stops.join(" → ")}`)
 }
 
-async function tabAndEnter(page, testID) {
-  const stops = await tabTo(page, testID)
+async function tabAndEnter(page, testID, { most = 40, back = false } = {}) {
+  const stops = await tabTo(page, testID, most, back)
   await page.keyboard.press("Enter")
   return stops
 }
@@ -55,8 +58,17 @@ export const flows = {
     await tabAndEnter(page, "protocol-agree")
     await page.getByTestId("protocol-confirm-modal").waitFor({ state: "detached" })
 
-    await tabAndEnter(page, "tab-tools")
+    // the tab bar comes after the home tab's long list: backwards it is the first thing reached
+    const toTools = await tabAndEnter(page, "tab-tools", { most: 6, back: true })
+    assert.ok(
+      toTools.slice(0, -1).every((stop) => stop.startsWith("tab-")),
+      toTools.join(" → "),
+    )
     await page.getByTestId("tools-card-scorad").waitFor()
+    // the home tab, drawn beneath, is out of the focus order
+    await page
+      .locator('[inert] [data-testid="tab-screen-home"], [inert][data-testid="tab-screen-home"]')
+      .waitFor({ state: "attached" })
     await tabAndEnter(page, "tools-card-scorad")
     // the guest's login guard: a dialog that holds the focus
     await page.getByTestId("alert-dialog").waitFor()

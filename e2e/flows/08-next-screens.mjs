@@ -32,7 +32,7 @@ export const flows = {
     async ({ page, appUrl, shot }) => {
       const scripts = scriptsOf(page)
       await page.goto(appUrl)
-      await page.getByTestId("tab-title-home").waitFor()
+      await page.getByTestId("home-search").waitFor()
       // fetched (not run) after the first screen, in an idle moment
       const deadline = Date.now() + 15000
       while (!NEXT.every((chunk) => scripts.some((s) => s.startsWith(chunk)))) {

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native"
-import { useContext } from "react"
+import { useContext, useEffect } from "react"
 import { Text } from "react-native"
 
 import { createDevServer, type DevServer } from "../../../test/devserver"
@@ -89,5 +89,23 @@ describe("start-up gate", () => {
     expect(screen.getByTestId("ready").props.children).toBe("true")
     act(() => store.settingStore.setASReady(false))
     expect(screen.getByTestId("ready").props.children).toBe("true")
+  })
+
+  it("a tree restored ready gives the flag in the first drawing: a loader below runs once", async () => {
+    const seen: boolean[] = []
+    function FirstLoads() {
+      const ready = useContext(PriorityLoaderContext)
+      useEffect(() => void seen.push(ready), [ready])
+      return null
+    }
+    render(
+      <RootStoreProvider value={store}>
+        <PriorityLoader>
+          <FirstLoads />
+        </PriorityLoader>
+      </RootStoreProvider>,
+    )
+    await settle()
+    expect(seen).toEqual([true])
   })
 })

@@ -41,5 +41,8 @@ export function PriorityLoader({ children }: { children?: ReactNode }) {
     [store],
   )
 
-  return <PriorityLoaderContext.Provider value={ready}>{children}</PriorityLoaderContext.Provider>
+  // a tree restored ready already holds it in the first drawing with the store, so that a screen
+  // drawn with it loads once, not once without the flag and again a moment later
+  const value = ready || Boolean(store?.settingStore.asReady)
+  return <PriorityLoaderContext.Provider value={value}>{children}</PriorityLoaderContext.Provider>
 }

@@ -1,5 +1,6 @@
 import { onPressCard, type ContentTapItem } from "../../actions"
-import { ContentCard, type ContentItem } from "../../components"
+// by path: the home tab draws these cards on the start road
+import { ContentCard, type ContentItem } from "../../components/ContentCard"
 
 export interface ContentListItem extends ContentItem, ContentTapItem {
   relationSlug?: string | null

@@ -8,28 +8,14 @@ import { Screen } from "../../components/Screen"
 import { PageMapping } from "../../config"
 import { useStores } from "../../stores/storeAccess"
 
-// The first screens of the four tabs, until each tab's own screen lands: the tab's title.
-function TabTitle({ name }: { name: "home" | "find" | "tools" | "my" }) {
+// The "my" tab's first screen until its own screen lands: its header and title.
+function TabTitle({ name }: { name: "my" }) {
   return (
     <View style={$body} testID={`tab-screen-${name}`}>
       <CText preset="heading20" text={PageMapping[name]} testID={`tab-title-${name}`} />
     </View>
   )
 }
-
-/** A tab's first screen that shows only the tab's title. */
-function titleOnly(name: "home" | "find" | "tools") {
-  return function TabPlaceholder() {
-    return (
-      <Screen preset="fixed" inTab>
-        <TabTitle name={name} />
-      </Screen>
-    )
-  }
-}
-
-export const HomePlaceholder = titleOnly("home")
-export const FindPlaceholder = titleOnly("find")
 
 /** The "my" tab already has its header: the settings glyph opens the system settings. */
 export const MyPlaceholder = observer(function MyPlaceholder() {

@@ -1,0 +1,4 @@
+import { navigate, popToTop } from "../../actions"
+
+/** Back to the first screen of the stack, then the find tab. */
+export const toFind = () => popToTop(() => navigate("find"))
