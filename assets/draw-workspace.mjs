@@ -27,19 +27,20 @@ const myBackground = svg(
    <circle cx="300" cy="70" r="96" fill="none" stroke="#C8DCFA" stroke-width="1" opacity=".6"/>`,
 )
 
-// a clipboard with a rising score line, fading in from the band's grey at the left
+// a faint clipboard with a rising score line behind the band's count, fading in from the left
 const aiCardPicture = svg(
   151,
   60,
   `<defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="0">
      <stop offset="0" stop-color="#E9F2FF" stop-opacity="0"/>
-     <stop offset="1" stop-color="#D6E6FF"/></linearGradient></defs>
+     <stop offset="1" stop-color="#DDEBFF"/></linearGradient></defs>
    <rect width="151" height="60" fill="url(#f)"/>
-   <rect x="98" y="10" width="34" height="42" rx="4" fill="#fff" stroke="#7FA9E6" stroke-width="1.5"/>
-   <rect x="108" y="6" width="14" height="8" rx="2" fill="#5A8FDB"/>
-   <path d="M104 42 l8 -9 l7 5 l9 -13" fill="none" stroke="#2F80ED" stroke-width="2"
-     stroke-linecap="round" stroke-linejoin="round"/>
-   <circle cx="128" cy="25" r="2.4" fill="#2F80ED"/>`,
+   <g opacity=".28">
+     <rect x="112" y="8" width="32" height="44" rx="4" fill="#fff" stroke="#2F80ED" stroke-width="1.5"/>
+     <rect x="121" y="4" width="14" height="8" rx="2" fill="#2F80ED"/>
+     <path d="M118 42 l7 -9 l6 5 l8 -12" fill="none" stroke="#2F80ED" stroke-width="2"
+       stroke-linecap="round" stroke-linejoin="round"/>
+   </g>`,
 )
 
 await shootPictures([

@@ -1,6 +1,7 @@
 import type { EventArg, NavigationState } from "@react-navigation/native"
 import { reaction } from "mobx"
 
+import { pageTitleOf } from "../config/pageMapping"
 import type { RootStore } from "../stores/storeAccess"
 import { dat, eventType } from "../utils/analytics"
 import { getActiveRouteName, navigationRef } from "./navigationUtilities"
@@ -44,7 +45,13 @@ export function createRouteTracker(root: RootStore, sendPageView: () => void = t
   const start = () => {
     let stopWaiting: (() => void) | undefined
     if (!seen) {
-      if (navigationRef.isReady()) onState()
+      // the container was ready before the stores: its ready callback found no store to give
+      // the first route's title to (a route opened by its address shows it in its header)
+      if (navigationRef.isReady()) {
+        onState()
+        const name = root.envStore.routeName
+        if (name !== undefined) root.envStore.setRoute(name, pageTitleOf(name))
+      }
       // the tree came before the container was ready: the first state once it is
       else
         stopWaiting = navigationRef.addListener("ready", () => {

@@ -76,9 +76,11 @@ export const flows = {
     shot,
   }) => {
     await startAt(page, `${appUrl}hcpCert?type=realname`)
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-title").textContent(), "身份认证")
-    assert.equal(await page.getByTestId("placeholder-params").textContent(), '{"type":"realname"}')
+    // the route's own page, opened with the address's params
+    const frame = page.getByTestId("hcp-cert-page-frame")
+    await frame.waitFor()
+    assert.match(await frame.getAttribute("src"), /\/identity\/certificate\?type=realname&/)
+    assert.equal(await page.getByTestId("screen-header-title").textContent(), "身份认证")
     await shot("route-by-address")
 
     await page.getByTestId("screen-header-left").click()

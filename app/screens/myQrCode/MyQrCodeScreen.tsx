@@ -57,7 +57,13 @@ export const MyQrCodeScreen = observer(function MyQrCodeScreen() {
       {card.username ? (
         <View style={$.page} testID="qr-page">
           <QrCardView ref={cardRef} card={card} avatar={avatar} />
-          <CButton text="保存二维码" onPress={() => void save()} style={$.save} testID="qr-save" />
+          <CButton
+            preset="filled"
+            text="保存二维码"
+            onPress={() => void save()}
+            style={$.save}
+            testID="qr-save"
+          />
         </View>
       ) : null}
       <ContentShareSheet

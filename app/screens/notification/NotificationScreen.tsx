@@ -1,6 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
-import { useCallback } from "react"
+import { useCallback, useRef } from "react"
 import { FlatList, RefreshControl, View } from "react-native"
 
 import { CText, NotificationCard, Screen } from "../../components"
@@ -33,6 +33,13 @@ export const NotificationScreen = observer(function NotificationScreen() {
   )
 
   const rows = notificationStore.notificationList.slice()
+  // once per end of list: a list shorter than the screen reports its end after every reply
+  const endAskedAt = useRef(-1)
+  const onEnd = () => {
+    if (endAskedAt.current === rows.length) return
+    endAskedAt.current = rows.length
+    load(nextSize)
+  }
   return (
     <Screen preset="fixed" showHeader headerBackgroundColor="#ffffff" backgroundColor="#ffffff">
       {notificationStore.isEmpty ? (
@@ -46,7 +53,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
           keyExtractor={(row, index) => row.messageId ?? String(index)}
           initialNumToRender={5}
           onEndReachedThreshold={0}
-          onEndReached={() => load(nextSize)}
+          onEndReached={onEnd}
           // the pull reloads quietly: no indicator is shown
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           renderItem={({ item }) => (
