@@ -61,13 +61,7 @@ export const flows = {
     shot,
   }) => {
     for (const [button, name, message, type, url] of [
-      [
-        "dev-guard-name",
-        "validNameCert",
-        NAME_MESSAGE,
-        "realname",
-        /\/hcpCert\?type=realname$/,
-      ],
+      ["dev-guard-name", "validNameCert", NAME_MESSAGE, "realname", /\/hcpCert\?type=realname$/],
       ["dev-guard-hcp", "validHcpCert", HCP_MESSAGE, "hcpCertificate", /\/hcpCert$/],
     ]) {
       await openTools(page, appUrl)
