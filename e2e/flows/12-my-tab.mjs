@@ -22,6 +22,22 @@ async function counters(page) {
   return (await cells.allTextContents()).map((text) => text.replace(/\D+$/, ""))
 }
 
+/** A sheet's element has slid fully into the window and stopped moving (for a screenshot). */
+async function slidIn(page, locator) {
+  await locator.waitFor()
+  const handle = await locator.elementHandle()
+  await page.waitForFunction(
+    (element) => {
+      const { top, bottom } = element.getBoundingClientRect()
+      const still = element.__lastTop === top
+      element.__lastTop = top
+      return still && bottom <= window.innerHeight
+    },
+    handle,
+    { polling: "raf" },
+  )
+}
+
 async function openMy(page, appUrl, options) {
   await startLater(page, `${appUrl}my`, options)
   await page.getByTestId("tab-screen-my").waitFor()
@@ -77,7 +93,7 @@ export const flows = {
     // the sheet lists the other organisation only
     await page.getByTestId("my-header-switch").click()
     const rows = page.locator('[data-testid^="action-sheet-row-"]')
-    await rows.first().waitFor()
+    await slidIn(page, rows.first())
     assert.deepEqual(await rows.allTextContents(), ["华东皮肤科联盟"])
     await shot("my-org-sheet")
     await rows.first().click()
@@ -234,7 +250,7 @@ export const flows = {
     assert.equal(await page.getByText("图片保存成功！").count(), 0)
 
     await page.getByTestId("screen-header-right").click()
-    await page.getByTestId("qr-share-chat").waitFor()
+    await slidIn(page, page.getByTestId("qr-share-chat"))
     await shot("qr-share-sheet")
     await page.getByTestId("qr-share-moments").click()
     const shares = () =>
