@@ -258,6 +258,18 @@ export const flows = {
         window.tavirelDevices.calls("wechat").filter((call) => call.name === "shareLocalImage"),
       )
     await until(async () => (await shares()).length === 1, "the share")
+    const [share] = await shares()
+    assert.equal(share.args[0].scene, 1)
+    // the picture is the card alone (band and QR area), never the save button under it
+    const shape = await page.evaluate(async (address) => {
+      const picture = new Image()
+      picture.src = address
+      await picture.decode()
+      const card = document.querySelector('[data-testid="qr-card"]').getBoundingClientRect()
+      return { picture: picture.width / picture.height, card: card.width / card.height }
+    }, share.args[0].imageUrl)
+    assert.ok(Math.abs(shape.picture - shape.card) < 0.02, JSON.stringify(shape))
+    assert.match(share.args[0].imageUrl, /^data:image\/png;base64,/)
     // the sheet stays open after a share
     assert.equal(await page.getByTestId("qr-share-chat").count(), 1)
     await page.getByTestId("qr-share-cancel").click()
