@@ -25,7 +25,7 @@ const topFiles = ["app", "wiring"]
 
 // Feature code takes the stores and the kit through their barrels. The kit catalogue also shows
 // the kit's own tables (presets, glyphs), and the tab bar draws icon-font glyphs, which the kit's
-// index does not offer. The tabs' first screens (their stand-ins too) and the stack's layer host
+// index does not offer. The tabs' first screens and the stack's layer host
 // take the few kit pieces they draw by path: through the index the start would load the whole kit
 // (its gesture and drawing libraries too) before the first screen.
 // The stores' context and hooks (`stores/storeAccess`) are the one store module taken by path:
@@ -45,9 +45,11 @@ const barrels = [
     except: [
       "app/screens/dev/catalogue/**",
       "app/navigators/TabBar.tsx",
-      "app/screens/placeholder/TabPlaceholders.tsx",
       "app/navigators/AppLayers.tsx",
       "app/screens/tools/ToolsScreen.tsx",
+      "app/screens/my/MyScreen.tsx",
+      "app/screens/my/MyParts.tsx",
+      "app/screens/my/MySheets.tsx",
       "app/screens/find/**",
       "app/screens/home/**",
       "app/screens/home/HomeScreen.tsx",
@@ -97,7 +99,6 @@ const startRoad = [
   "app/navigators/navigationHooks.ts",
   "app/navigators/navigationUtilities.ts",
   "app/navigators/routeTracking.ts",
-  "app/screens/placeholder/TabPlaceholders.tsx",
   "app/screens/home/HomeScreen.tsx",
   "app/screens/home/homeLogic.ts",
   "app/components/Screen.tsx",

@@ -311,6 +311,8 @@ export async function createDevServer({ ports = {}, distDir } = {}) {
         EXPO_PUBLIC_LOG_ORIGIN: `${api}log`,
         EXPO_PUBLIC_ICP_LOOKUP_URL: `${pages}beian/`,
         EXPO_PUBLIC_TEST_PAGE_URL: `${pages}video/`,
+        // the maker's site is no page of the app's: the foreign origin
+        EXPO_PUBLIC_ABOUT_URL: `${urlOf("foreign")}about/`,
       }
     },
     get log() {

@@ -69,6 +69,11 @@ export interface DevServer {
       createTime?: string
     },
   ): { recognitionCode: string }
+  /** Replaces a doctor's messages by `count` unread ones (devserver/routes/notification.mjs). */
+  seed(
+    name: "messages",
+    options: { doctorNo?: string; count?: number; targetPagePath?: string },
+  ): { messageIds: string[] }
   close(): Promise<void>
 }
 

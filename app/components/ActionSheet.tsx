@@ -1,5 +1,6 @@
 import {
   Modal,
+  ScrollView,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -46,7 +47,8 @@ export function ActionSheet<K>({
             <PlainText style={$.cancel}>取消</PlainText>
           </TouchableOpacity>
         </View>
-        <View style={$.rows}>
+        {/* a long list (an assistant's accounts) scrolls inside the sheet */}
+        <ScrollView style={$.scroll} contentContainerStyle={$.rows} bounces={false}>
           {list.map((row, index) => (
             <TouchableOpacity
               key={index}
@@ -58,7 +60,7 @@ export function ActionSheet<K>({
               <PlainText style={[$.title, row.titleStyle]}>{row.title ?? ""}</PlainText>
             </TouchableOpacity>
           ))}
-        </View>
+        </ScrollView>
       </Overlay>
     </Modal>
   )
@@ -77,6 +79,7 @@ const $ = AdaptStyleSheet.create({
     paddingLeft: 15,
   },
   cancel: { color: color.text, fontSize: 15 },
+  scroll: { flexGrow: 0, maxHeight: 420, backgroundColor: "#D1D1D6" },
   rows: { backgroundColor: "#D1D1D6", paddingBottom: 20 },
   row: {
     height: 50,

@@ -21,10 +21,13 @@ export const staticUrl = Config.STATIC_URL
 /** Folder of the points web app on the static-file origin; its mission icons lie below it. */
 export const pointsSystemH5 = Config.POINTS_SYSTEM_H5
 export const netProbeUrl = Config.NET_PROBE_URL
+/** The customer-service number as shown, and as dialled: its digits (and a leading "+"). */
 export const servicePhone = Config.SERVICE_PHONE
+export const serviceDialString = servicePhone.replace(/(?!^\+)[^\d]/g, "")
 export const icpNumber = Config.ICP_NUMBER
 export const icpLookupUrl = Config.ICP_LOOKUP_URL
 export const testPageUrl = Config.TEST_PAGE_URL
+export const aboutUsUrl = Config.ABOUT_URL
 
 /** The agreement page of a code on the agreement pages' origin; the code goes in URI-encoded. */
 export function agreementPageUrl(protocolCode: string, origin: string = Config.AGREEMENT_URL) {

@@ -94,6 +94,8 @@ export const Config = {
   /** The app's ICP filing number and the national filing lookup site, shown in the settings. */
   ICP_NUMBER: pick(process.env.EXPO_PUBLIC_ICP_NUMBER, "京ICP备00000000号-1A"),
   ICP_LOOKUP_URL: pick(process.env.EXPO_PUBLIC_ICP_LOOKUP_URL, "https://beian.miit.gov.cn/"),
+  /** The maker's web site, which the about page shows (the stand-in's foreign origin by default). */
+  ABOUT_URL: pick(process.env.EXPO_PUBLIC_ABOUT_URL, "http://127.0.0.1:4012/about/"),
   /** The page of the `test` route: a public video site's home page. */
   TEST_PAGE_URL: pick(process.env.EXPO_PUBLIC_TEST_PAGE_URL, "https://m.bilibili.com/"),
 } as const

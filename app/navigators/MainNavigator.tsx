@@ -3,7 +3,6 @@ import type { ComponentType } from "react"
 
 import { pageTitleOf } from "../config"
 import { HomeScreen } from "../screens/home/HomeScreen"
-import { MyPlaceholder } from "../screens/placeholder/TabPlaceholders"
 import { lazyScreen, waitForStores, type RouteScreen } from "./lazyScreen"
 import { TAB_NAMES, type MainTabParamList, type TabName } from "./routes"
 import { TabBar } from "./TabBar"
@@ -11,8 +10,8 @@ import { TabBar } from "./TabBar"
 const Tab = createBottomTabNavigator<MainTabParamList>()
 
 /**
- * The first screen of each tab; each tab's own screen replaces its placeholder here. Only the
- * first tab is drawn in the first frame: the others load their module when first opened.
+ * The first screen of each tab. Only the first tab is drawn in the first frame: the others load
+ * their module when first opened.
  */
 const tabScreens: Record<TabName, RouteScreen> = {
   home: { component: HomeScreen },
@@ -24,7 +23,9 @@ const tabScreens: Record<TabName, RouteScreen> = {
       import("../screens/tools/ToolsScreen").then((m) => m.ToolsScreen),
     ),
   },
-  my: { component: MyPlaceholder },
+  my: {
+    getComponent: lazyScreen(() => import("../screens/my/MyScreen").then((m) => m.MyScreen)),
+  },
 }
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />

@@ -160,9 +160,9 @@ describe("navigation utilities on the mounted stack", () => {
     expect(navigationRef.isReady()).toBe(true)
   })
 
-  it("mounts the shared placeholder with the route's title and params", async () => {
+  it("mounts a route's own screen, lazily, with the params it was opened with", async () => {
     await step(() => navigate("hcpCert", { type: "realname" }))
-    expect((await screen.findByTestId("placeholder-title")).props.children).toBe("身份认证")
-    expect(screen.getByTestId("placeholder-params").props.children).toBe('{"type":"realname"}')
+    const page = await screen.findByTestId("hcp-cert-page")
+    expect(page.props.source.uri).toMatch(/\/identity\/certificate\?type=realname&/)
   })
 })

@@ -4,13 +4,9 @@ import type { AppRouteName } from "./routes"
 
 export type { RouteScreen }
 
-// One placeholder for every screen still to come: it shows the route's title and params.
-// A screen that lands replaces its route's line with its own loader, e.g.
-//   info: { getComponent: lazyScreen(() => import("../screens/my/InfoScreen").then((m) => m.InfoScreen)) },
-const later = {
-  getComponent: lazyScreen(() =>
-    import("../screens/placeholder/PlaceholderScreen").then((m) => m.PlaceholderScreen),
-  ),
+// the profile page shows for both `info` and `income`: one loader, one chunk
+const info = {
+  getComponent: lazyScreen(() => import("../screens/my/InfoScreen").then((m) => m.InfoScreen)),
 }
 
 const webPage = {
@@ -36,11 +32,21 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/login/LoginScreen").then((m) => m.LoginScreen),
     ),
   },
-  info: later,
-  income: later,
-  favorite: later,
-  history: later,
-  order: later,
+  info,
+  income: info,
+  favorite: {
+    getComponent: lazyScreen(() =>
+      import("../screens/my/FavoriteScreen").then((m) => m.FavoriteScreen),
+    ),
+  },
+  history: {
+    getComponent: lazyScreen(() =>
+      import("../screens/my/HistoryScreen").then((m) => m.HistoryScreen),
+    ),
+  },
+  order: {
+    getComponent: lazyScreen(() => import("../screens/my/OrderScreen").then((m) => m.OrderScreen)),
+  },
   serviceSetting: {
     getComponent: lazyScreen(() =>
       import("../screens/consultation/ServiceSettingScreen").then((m) => m.ServiceSettingScreen),
@@ -73,8 +79,16 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/setting/SysSettingScreen").then((m) => m.SysSettingScreen),
     ),
   },
-  aboutUs: later,
-  notification: later,
+  aboutUs: {
+    getComponent: lazyScreen(() =>
+      import("../screens/my/AboutUsScreen").then((m) => m.AboutUsScreen),
+    ),
+  },
+  notification: {
+    getComponent: lazyScreen(() =>
+      import("../screens/notification/NotificationScreen").then((m) => m.NotificationScreen),
+    ),
+  },
   search: {
     getComponent: lazyScreen(() =>
       import("../screens/search/SearchScreen").then((m) => m.SearchScreen),
@@ -85,7 +99,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/consultation/AccountInfoScreen").then((m) => m.AccountInfoScreen),
     ),
   },
-  mentionSetting: later,
+  mentionSetting: {
+    getComponent: lazyScreen(() =>
+      import("../screens/my/MentionSettingScreen").then((m) => m.MentionSettingScreen),
+    ),
+  },
   contentDetail: {
     getComponent: lazyScreen(() =>
       import("../screens/content/ContentDetailScreen").then((m) => m.ContentDetailScreen),
@@ -106,7 +124,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/patientsReport/PatientsReportScreen").then((m) => m.PatientsReportScreen),
     ),
   },
-  myQrCode: later,
+  myQrCode: {
+    getComponent: lazyScreen(() =>
+      import("../screens/myQrCode/MyQrCodeScreen").then((m) => m.MyQrCodeScreen),
+    ),
+  },
   userProtocol: {
     getComponent: lazyScreen(() =>
       import("../screens/protocol/UserProtocolScreen").then((m) => m.UserProtocolScreen),
@@ -122,7 +144,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/protocol/ServiceProtocolScreen").then((m) => m.ServiceProtocolScreen),
     ),
   },
-  pointsTask: later,
+  pointsTask: {
+    getComponent: lazyScreen(() =>
+      import("../screens/my/PointsTaskScreen").then((m) => m.PointsTaskScreen),
+    ),
+  },
   contentTabs: {
     getComponent: lazyScreen(() =>
       import("../screens/find/ContentTabsScreen").then((m) => m.ContentTabsScreen),
@@ -138,7 +164,11 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
       import("../screens/search/ContentHistoryScreen").then((m) => m.ContentHistoryScreen),
     ),
   },
-  hcpCert: later,
+  hcpCert: {
+    getComponent: lazyScreen(() =>
+      import("../screens/my/HcpCertScreen").then((m) => m.HcpCertScreen),
+    ),
+  },
   accountSetting: {
     getComponent: lazyScreen(() =>
       import("../screens/setting/AccountSettingScreen").then((m) => m.AccountSettingScreen),
@@ -272,8 +302,3 @@ export const stackRoutes: Record<AppRouteName, RouteScreen> = {
     ),
   },
 }
-
-/** The routes that mount the placeholder, in declaration order. */
-export const placeholderRoutes = (Object.keys(stackRoutes) as AppRouteName[]).filter(
-  (name) => stackRoutes[name] === later,
-)

@@ -47,6 +47,8 @@ export const DOCTORS = {
       sex: 1,
       userId: "u-1001",
       username: "陈思远",
+      // a path on the services origin; replies give it as a full address (`pictureAddress`)
+      avatar: "/pictures/doctor/avatar.png",
     }),
     orgs: ["TAVIREL", "TVL-EAST"],
     actsFor: ["D0002", "D0003"],
@@ -97,6 +99,15 @@ export function sessionOf(state, req) {
   known[token] ??= { doctorNo: DEFAULT_DOCTOR, orgCode: DOCTORS[DEFAULT_DOCTOR].orgs[0] }
   return { token, ...known[token], doctor: DOCTORS[known[token].doctorNo] }
 }
+
+/** A picture path of the stand-in as the full address on the origin the request came to. */
+export const pictureAddress = (req, path) => (path ? `http://${req.headers.host}${path}` : path)
+
+/** A doctor's profile as the services send it: its picture as a full address. */
+export const profileFor = (req, doctor) => ({
+  ...doctor.profile,
+  avatar: pictureAddress(req, doctor.profile.avatar),
+})
 
 /** A fresh token for a doctor in an organisation. */
 export function issueToken(state, doctorNo, orgCode) {

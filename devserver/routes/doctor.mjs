@@ -1,7 +1,23 @@
 // The doctor's user-centre calls (profile, certification status, the accounts it may act for,
 // the account switch, the push alias) and the QR card of the doctor business service.
+import { readFileSync } from "node:fs"
+import { dirname, join } from "node:path"
+import { fileURLToPath } from "node:url"
+
 import { envelope, failure } from "../http.mjs"
-import { clientCodeMissing, DOCTORS, hasClientCode, issueToken, withSession } from "./accounts.mjs"
+import {
+  clientCodeMissing,
+  DOCTORS,
+  hasClientCode,
+  issueToken,
+  pictureAddress,
+  profileFor,
+  withSession,
+} from "./accounts.mjs"
+
+// jest loads this module as CommonJS, where `import.meta` is empty
+const HERE = import.meta.url ? dirname(fileURLToPath(import.meta.url)) : __dirname
+const FILES = join(HERE, "..", "files")
 
 /** The client name the app's push aliases are kept under. */
 const PUSH_CLIENT = "TVLJG"
@@ -12,7 +28,7 @@ export default function doctorRoutes(route) {
   route(
     "GET",
     "/uc/api/doctor/basic-profession",
-    withSession(({ session }) => envelope({ ...session.doctor.profile })),
+    withSession(({ session, req }) => envelope(profileFor(req, session.doctor))),
   )
   route(
     "GET",
@@ -58,16 +74,23 @@ export default function doctorRoutes(route) {
     "/kuvo/api/doctor/qrcode",
     withSession(({ session, req }) => {
       if (!hasClientCode(req)) return clientCodeMissing
-      const p = session.doctor.profile
+      const p = profileFor(req, session.doctor)
       return envelope({
         avatar: p.avatar,
         doctorStatus: 1,
         hospitalName: p.hospital,
         jobTitleName: p.professionalTitle,
-        qrCodeUrl: `https://qr.tavirel.test/doctor/${p.doctorNo}`,
+        qrCodeUrl: pictureAddress(req, `/pictures/doctor/qrcode/${p.doctorNo}.png`),
         sectionName: p.section,
         username: p.username,
       })
     }),
   )
+  // the pictures the replies point at (CORS headers come with every reply of this origin)
+  const picture = (file) => () => ({
+    headers: { "Content-Type": "image/png" },
+    text: readFileSync(join(FILES, file)),
+  })
+  route("GET", "/pictures/doctor/avatar.png", picture("doctor-avatar.png"))
+  route("GET", /^\/pictures\/doctor\/qrcode\/[A-Z0-9]+\.png$/, picture("doctor-qrcode.png"))
 }

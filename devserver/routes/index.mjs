@@ -7,7 +7,7 @@ import doctorRoutes from "./doctor.mjs"
 import imageRoutes from "./image.mjs"
 import logRoutes from "./log.mjs"
 import metaRoutes, { metaFaults } from "./meta.mjs"
-import notificationRoutes from "./notification.mjs"
+import notificationRoutes, { seedMessages } from "./notification.mjs"
 import orgRoutes from "./org.mjs"
 import ossRoutes, { ossFaults } from "./oss.mjs"
 import patientsRoutes from "./patients.mjs"
@@ -44,4 +44,4 @@ export const routeModules = [
 export const faultPresets = { ...metaFaults, ...authFaults, ...ossFaults, ...captureFaults }
 
 /** Seeders by name: each sets up state of its area and gives what the caller needs to find it. */
-export const seeds = { ...aiSeeds, ...authSeeds }
+export const seeds = { ...aiSeeds, ...authSeeds, messages: seedMessages }

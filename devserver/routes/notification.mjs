@@ -50,6 +50,29 @@ const messagesOf = (state, session) => perDoctor(state, "messages", session.doct
 // every stand-in message belongs to the app's group
 const ofGroup = (list, group) => (group === GROUP ? list : [])
 
+/**
+ * Seeder: replaces a doctor's messages by `count` unread ones, newest first, each opening
+ * `targetPagePath` (a web page address) when tapped. Gives their ids.
+ */
+export function seedMessages(state, { doctorNo = "D0001", count = 1, targetPagePath = "" } = {}) {
+  const list = Array.from({ length: Math.max(0, Number(count) || 0) }, (_, i) => {
+    const n = i + 1
+    const day = String(28 - (i % 28)).padStart(2, "0")
+    return message(
+      `s-${n}`,
+      1,
+      `系统通知 ${n}`,
+      `第 ${n} 条消息的内容。`,
+      false,
+      { eventType: "webpage", targetPagePath },
+      `2024-05-${day} 09:00:00`,
+    )
+  })
+  state.data.messages ??= {}
+  state.data.messages[doctorNo] = list
+  return { messageIds: list.map((m) => m.messageId) }
+}
+
 /** One page of the list; the page record says how it was cut. */
 function pageOf(list, body) {
   const size = Math.max(1, Number(body?.size) || 20)

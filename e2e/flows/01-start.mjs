@@ -49,12 +49,12 @@ export const flows = {
 
     for (const [name, title] of TABS.slice(1)) {
       await page.getByTestId(`tab-${name}`).click()
-      // the find and tools tabs have their own screens; "my" still shows its title
       if (name === "tools") await page.getByTestId("tools-screen").waitFor()
       else if (name === "find") await page.getByTestId("find-search").waitFor()
       else {
-        await page.getByTestId(`tab-screen-${name}`).waitFor()
-        assert.equal(await page.getByTestId(`tab-title-${name}`).textContent(), title)
+        // logged out, the "my" tab's user card offers the sign-in
+        await page.getByTestId(`tab-screen-${name}`).getByText("注册/登录").waitFor()
+        await page.getByTestId(`tab-${name}`).getByText(title, { exact: true }).waitFor()
       }
       assert.equal(await page.getByTestId(`tab-${name}`).getAttribute("aria-selected"), "true")
     }
@@ -76,9 +76,11 @@ export const flows = {
     shot,
   }) => {
     await startAt(page, `${appUrl}hcpCert?type=realname`)
-    await page.getByTestId("placeholder-screen").waitFor()
-    assert.equal(await page.getByTestId("placeholder-title").textContent(), "身份认证")
-    assert.equal(await page.getByTestId("placeholder-params").textContent(), '{"type":"realname"}')
+    // the route's own page, opened with the address's params
+    const frame = page.getByTestId("hcp-cert-page-frame")
+    await frame.waitFor()
+    assert.match(await frame.getAttribute("src"), /\/identity\/certificate\?type=realname&/)
+    assert.equal(await page.getByTestId("screen-header-title").textContent(), "身份认证")
     await shot("route-by-address")
 
     await page.getByTestId("screen-header-left").click()

@@ -60,16 +60,9 @@ export const flows = {
     appUrl,
     shot,
   }) => {
-    for (const [button, name, message, type, params, url] of [
-      [
-        "dev-guard-name",
-        "validNameCert",
-        NAME_MESSAGE,
-        "realname",
-        '{"type":"realname"}',
-        /\/hcpCert\?type=realname$/,
-      ],
-      ["dev-guard-hcp", "validHcpCert", HCP_MESSAGE, "hcpCertificate", "", /\/hcpCert$/],
+    for (const [button, name, message, type, url] of [
+      ["dev-guard-name", "validNameCert", NAME_MESSAGE, "realname", /\/hcpCert\?type=realname$/],
+      ["dev-guard-hcp", "validHcpCert", HCP_MESSAGE, "hcpCertificate", /\/hcpCert$/],
     ]) {
       await openTools(page, appUrl)
       certIs(server, 0)
@@ -79,9 +72,10 @@ export const flows = {
       await shot(`guard-${type}-dialog`)
       // the home tab under the tools may show its certification card with the same text
       await page.getByTestId("alert-dialog").getByText("去认证", { exact: true }).click()
-      await page.getByTestId("placeholder-screen").waitFor()
-      assert.equal(await page.getByTestId("placeholder-route").textContent(), "hcpCert")
-      assert.equal(await page.getByTestId("placeholder-params").textContent(), params)
+      // the certification page of the type the dialog names
+      const frame = page.getByTestId("hcp-cert-page-frame")
+      await frame.waitFor()
+      assert.match(await frame.getAttribute("src"), new RegExp(`\\?type=${type}&`))
       assert.match(page.url(), url)
       await shot(`guard-hcpcert-${type}`)
     }

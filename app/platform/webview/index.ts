@@ -1,2 +1,3 @@
 export { AppWebView } from "./AppWebView"
 export * from "./types"
+export { reloadPage } from "./pageReload"

@@ -8,27 +8,31 @@ export interface ContentShareSheetProps {
   onClose: () => void
   onChat: () => void
   onMoments: () => void
+  testID?: string
 }
 
-/** The bottom share sheet: WeChat chat or moments, and "取消". It stays open after a share. */
-export function ContentShareSheet({ show, onClose, onChat, onMoments }: ContentShareSheetProps) {
+/**
+ * The bottom share sheet: WeChat chat or moments, and "取消". It stays open after a share. The
+ * content page and the QR card share it.
+ */
+export function ContentShareSheet({
+  show,
+  onClose,
+  onChat,
+  onMoments,
+  testID = "content-share",
+}: ContentShareSheetProps) {
   const targets = [
-    { glyph: "tvl-weixin1", label: "微信", onPress: onChat, testID: "content-share-chat" },
+    { glyph: "tvl-weixin1", label: "微信", onPress: onChat, testID: `${testID}-chat` },
     {
       glyph: "tvl-pengyouquan",
       label: "朋友圈",
       onPress: onMoments,
-      testID: "content-share-moments",
+      testID: `${testID}-moments`,
     },
   ]
   return (
-    <CustomModal
-      show={show}
-      close={onClose}
-      label="分享"
-      $contStyle={$.sheet}
-      testID="content-share"
-    >
+    <CustomModal show={show} close={onClose} label="分享" $contStyle={$.sheet} testID={testID}>
       <View style={$.row}>
         {targets.map((target) => (
           <TouchableOpacity
@@ -49,7 +53,7 @@ export function ContentShareSheet({ show, onClose, onChat, onMoments }: ContentS
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="取消"
-        testID="content-share-cancel"
+        testID={`${testID}-cancel`}
       >
         <Text text="取消" style={$.cancelText} />
       </TouchableOpacity>

@@ -66,7 +66,7 @@ describe("doctor store against the stand-in", () => {
     expect(root.doctorStore).toMatchObject({
       username: "陈思远",
       userId: "u-1001",
-      avatar: "",
+      avatar: `${server.urls.api}pictures/doctor/avatar.png`,
       doctorNo: "D0001",
       identityType: 1,
       certStatus: 20,
@@ -219,7 +219,7 @@ describe("doctor store against the stand-in", () => {
       username: "陈思远",
       hospitalName: "上海市皮肤病医院",
       doctorStatus: 1,
-      qrCodeUrl: "https://qr.tavirel.test/doctor/D0001",
+      qrCodeUrl: `${server.urls.api}pictures/doctor/qrcode/D0001.png`,
     })
     server.override({ path: QR, status: 503, times: 1 })
     await root.doctorStore.getQrCodeInfo()

@@ -1,7 +1,7 @@
 // The consultation service: the organisations that offer it, the doctor's service record, its
 // opening and closing at a price in fen, and the payout account.
 import { envelope, failure } from "../../http.mjs"
-import { ORGS, perDoctor, withSession } from "../accounts.mjs"
+import { ORGS, perDoctor, profileFor, withSession } from "../accounts.mjs"
 
 const WZ = "/wz/api/doctor"
 
@@ -50,11 +50,11 @@ export default function consultationRoutes(route) {
   route(
     "GET",
     `${WZ}/service/get`,
-    withSession(({ state, session, query }) => {
+    withSession(({ state, session, query, req }) => {
       const service = findService(session, query.serviceCode)
       if (!service) return failure("500", "问诊服务不存在")
       const own = consultationOf(state, session)
-      const p = session.doctor.profile
+      const p = profileFor(req, session.doctor)
       return envelope({
         doctorInfo: {
           avatar: p.avatar,
