@@ -1,4 +1,5 @@
 import type { RootStore } from "../../stores/storeAccess"
+import { statCountOf } from "../../utils/recordCount"
 
 /** Scrolled this far, the top bar is opaque and takes the default look. */
 export const OPAQUE_FROM = 100
@@ -66,8 +67,7 @@ export async function loadHome(root: HomeStores, isLogin: boolean): Promise<void
   void root.settingStore.getZovData()
   void root.authStore.getAgreementList()
   const total = await root.aiStore.getAiRecordTotal().catch(() => null)
-  const count = (total as { statCount?: number | null } | null)?.statCount
-  root.aiStore.setRecordsTotal(typeof count === "number" ? count : 0)
+  root.aiStore.setRecordsTotal(statCountOf(total))
 }
 
 /** A pull on the home list: columns, lives and the first featured page again. */

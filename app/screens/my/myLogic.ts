@@ -1,4 +1,5 @@
 import type { RootStore } from "../../stores/storeAccess"
+import { statCountOf } from "../../utils/recordCount"
 
 /** The organisation whose name the header leaves blank: the platform's own. */
 export const PLATFORM_ORG_NAME = "MRV"
@@ -187,7 +188,6 @@ export async function loadMy(root: MyStores, isLogin: boolean): Promise<void> {
   void root.pointsStore.getPointsTotal()
   const total = root.aiStore.getAiRecordTotal().catch(() => null)
   void root.authStore.getAgreementList()
-  const count = ((await total) as { statCount?: number | null } | null)?.statCount
-  root.aiStore.setRecordsTotal(typeof count === "number" ? count : 0)
+  root.aiStore.setRecordsTotal(statCountOf(await total))
   await root.patientsStore.getPatientsNum()
 }
