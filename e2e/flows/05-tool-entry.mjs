@@ -6,6 +6,7 @@ import assert from "node:assert/strict"
 
 import { emptyStorage, openDevTools } from "../devTools.mjs"
 import { failedLoad } from "../consoleGuard.mjs"
+import { until } from "../waits.mjs"
 
 const VERSIONED = "/static/app/tavirel/tools_1.8.2.json"
 const GENERAL = "/static/app/tavirel/tools.json"
@@ -14,6 +15,8 @@ const CHECK = "/uc/api/users/check-state"
 const CERT = "/uc/api/doctor/certification-status"
 const BUILT_IN_TEXT = /^由TavirelSCORAD评估模型基于AI大数据学习/
 const REMOTE_TEXT = "SCORAD 评估特应性皮炎的严重程度（远程配置）"
+
+const configLoads = (server) => server.log.filter((r) => r.path === APP_CONFIG).length
 
 const cards = (page) =>
   page.evaluate(() =>
@@ -117,14 +120,20 @@ export const flows = {
     await page.waitForFunction(() =>
       localStorage.getItem("root-v1")?.includes('"isConfirmed":true'),
     )
-    assert.equal(server.log.filter((r) => r.path === APP_CONFIG).length, 1)
+    // the consent starts the configuration's load
+    await until(() => configLoads(server) >= 1, "the app configuration")
+    assert.equal(configLoads(server), 1)
 
     // a new start of a doctor who agreed before loads the remote texts right away
     await openTab(page, appUrl)
     await page.getByTestId("tools-card-scorad").click()
     await page.getByTestId("introduce-start").waitFor()
-    assert.equal(server.log.filter((r) => r.path === APP_CONFIG).length, 2)
-    assert.equal(await page.getByTestId("introduce-text").textContent(), REMOTE_TEXT)
+    await until(() => configLoads(server) >= 2, "the app configuration at the new start")
+    assert.equal(configLoads(server), 2)
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="introduce-text"]')?.textContent === text,
+      REMOTE_TEXT,
+    )
     await pictureShown(page, "intro-scorad.png")
     await page.waitForTimeout(300)
     await shot("introduce-scorad")
